@@ -1,0 +1,139 @@
+// The coach records: context packages, replies with their actions and escalations, and the
+// append-only trail of coach events. No operation catches its errors.
+
+import { getDb } from '@/lib/storage/db/database';
+import type { AsyncStatements } from '@/lib/storage/db/types';
+
+export type CoachEventKind =
+  | 'workout_results_recorded'
+  | 'workout_feedback_updated'
+  | 'response_validated'
+  | 'response_rejected'
+  | 'action_rejected'
+  | 'action_applied'
+  | 'safety_pause_requested'
+  | 'server_request_queued'
+  | 'inference_failed'
+  | 'queued_request_stale'
+  | 'server_outcomes_analyzed'
+  | 'planning_review_queued'
+  | 'planning_review_stale'
+  | 'planning_review_delivered'
+  | 'intelligence_profile_updated'
+  | 'next_plan_generated';
+
+export type CoachActionStatus = 'proposed' | 'rejected' | 'accepted';
+
+/** What this store reads of a coach context package; the rest is stored as it is. */
+export interface StoredContextPackage {
+  contract: { context_id: string };
+}
+
+/** What this store reads of a coach reply; the rest is stored as it is. */
+export interface StoredCoachReply {
+  proposed_action?: unknown;
+  escalation_required?: boolean;
+  escalation?: unknown;
+}
+
+/** A new record id: "coach_", the epoch milliseconds, "_" and random base-36 digits. */
+export function eventId(nowMs: number = Date.now()): string {
+  const random = Math.random().toString(36).slice(2, 12).padEnd(10, '0');
+  return `coach_${nowMs}_${random}`;
+}
+
+function asJson(value: unknown): string {
+  return JSON.stringify(value ?? null);
+}
+
+/**
+ * Appends one coach event. Pass the transaction handle to record the event inside a caller's
+ * asynchronous transaction.
+ */
+export async function auditCoach(
+  kind: CoachEventKind,
+  payload: Record<string, unknown>,
+  statements: AsyncStatements = getDb(),
+): Promise<void> {
+  await statements.runAsync(
+    'INSERT INTO coach_events (id, created_at, kind, json) VALUES (?, ?, ?, ?)',
+    [eventId(), new Date().toISOString(), kind, asJson(payload)],
+  );
+}
+
+/** Stores a context package under its context id; a repeated id rejects. */
+export async function storeContext(
+  contextPackage: StoredContextPackage,
+  sessionId: string,
+  stateRevision: string,
+): Promise<void> {
+  await getDb().runAsync(
+    'INSERT INTO coach_contexts (id, session_id, state_revision, json) VALUES (?, ?, ?, ?)',
+    [contextPackage.contract.context_id, sessionId, stateRevision, asJson(contextPackage)],
+  );
+}
+
+/**
+ * Stores a reply, the action it proposes ("rejected" when reason codes are given), its escalation
+ * when it requires one, and the matching event, all in one transaction.
+ */
+export async function storeResponse(
+  proposalId: string,
+  contextPackage: StoredContextPackage,
+  reply: StoredCoachReply,
+  metadata: unknown,
+  codes: readonly string[],
+): Promise<void> {
+  const contextId = contextPackage.contract.context_id;
+  const rejected = codes.length > 0;
+  await getDb().withTransactionAsync(async (tx) => {
+    await tx.runAsync(
+      'INSERT INTO coach_responses (id, context_id, json, metadata) VALUES (?, ?, ?, ?)',
+      [proposalId, contextId, asJson(reply), asJson(metadata)],
+    );
+    await tx.runAsync(
+      'INSERT INTO coach_actions (id, context_id, status, json, reason_codes) VALUES (?, ?, ?, ?, ?)',
+      [
+        proposalId,
+        contextId,
+        rejected ? 'rejected' : 'proposed',
+        asJson(reply.proposed_action),
+        asJson(codes),
+      ],
+    );
+    if (reply.escalation_required === true) {
+      await tx.runAsync('INSERT INTO coach_escalations (id, context_id, json) VALUES (?, ?, ?)', [
+        proposalId,
+        contextId,
+        asJson(reply.escalation),
+      ]);
+    }
+    await auditCoach(
+      rejected ? 'response_rejected' : 'response_validated',
+      { id: proposalId, context_id: contextId, codes: [...codes], metadata: metadata ?? null },
+      tx,
+    );
+  });
+}
+
+/** Ids of every action the coach commit has accepted. */
+export async function consumedProposals(): Promise<string[]> {
+  const rows = await getDb().getAllAsync<{ id: string }>(
+    "SELECT id FROM coach_actions WHERE status = 'accepted' ORDER BY id",
+  );
+  return rows.map((row) => row.id);
+}
+
+/**
+ * Refuses an action that is still proposed, with its reason codes, and records "action_rejected"
+ * whether or not the action changed; one transaction.
+ */
+export async function rejectAction(proposalId: string, codes: readonly string[]): Promise<void> {
+  await getDb().withTransactionAsync(async (tx) => {
+    await tx.runAsync(
+      "UPDATE coach_actions SET status = 'rejected', reason_codes = ? WHERE id = ? AND status = 'proposed'",
+      [asJson(codes), proposalId],
+    );
+    await auditCoach('action_rejected', { id: proposalId, codes: [...codes] }, tx);
+  });
+}
