@@ -4,6 +4,7 @@ process.env.TZ = process.env.JEST_TZ || 'Asia/Tehran';
 
 module.exports = {
   preset: 'jest-expo',
+  maxWorkers: process.env.CI ? '50%' : 4,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
