@@ -63,9 +63,10 @@ export interface ExerciseClassRule {
 
 // Persian words that stand both among the class tokens and the injury keywords;
 // tokens that equal a library exercise's Persian name come from the library.
-const SQUAT_FA = 'اسکوات';
-const DEADLIFT_FA = 'ددلیفت';
-const JUMP_FA = 'پرش';
+export const SQUAT_FA = 'اسکوات';
+export const DEADLIFT_FA = 'ددلیفت';
+export const PRESS_FA = 'پرس';
+export const JUMP_FA = 'پرش';
 
 const classRule = (
   tokens: readonly string[],
@@ -206,7 +207,7 @@ export const INJURY_KEYWORDS: Readonly<Record<string, readonly string[]>> = Obje
     'press',
     'overhead',
     AREA_LABELS_FA.shoulder,
-    'پرس',
+    PRESS_FA,
   ]),
   [AREA_LABELS_FA.neck]: Object.freeze(['neck', AREA_LABELS_FA.neck]),
   [AREA_LABELS_FA.wrist]: Object.freeze(['wrist', AREA_LABELS_FA.wrist]),

@@ -1,0 +1,168 @@
+import { CONDITION_WORDS_FA, PHYSIO_RULES } from '@/data/conditionTables';
+import {
+  REHAB_DOSES as D,
+  REHAB_EXERCISE_NAMES as N,
+  REHAB_FREQUENCIES as F,
+  REHAB_SHARED_MOVES as M,
+  REHAB_SHARED_SWAPS,
+  REHAB_TEMPOS as T,
+  REHAB_WINDOWS as W,
+} from '@/data/rehab/vocabulary';
+import { deepFreeze } from '@/data/rehab/freeze';
+import type { RehabProtocol } from '@/lib/rehab/types';
+
+export const KNEE_PROTOCOL: RehabProtocol = deepFreeze({
+  key: 'knee',
+  title: CONDITION_WORDS_FA.knee,
+  subtitle: 'پاتلا • رباط صلیبی • منیسک',
+  icon: 'human-handsdown',
+  accent: 'pink',
+  avoidPatterns: ['deep_knee_flexion', 'knee_impact'],
+  cautionPatterns: ['knee_flexion'],
+  guidance: PHYSIO_RULES.knee.note_fa,
+  avoidList: [
+    'اسکوات عمیق تا زیر ۹۰ درجه',
+    'پرش، دویدن و فرود روی سطح سخت',
+    'چرخش ناگهانی روی پای ثابت',
+    'اکستنشن پا با وزنه سنگین',
+  ],
+  swaps: [
+    { from: 'اسکوات عمیق', to: N.boxSquat },
+    { from: M.longLunge, to: N.lowStepUp },
+    { from: 'طناب زدن', to: REHAB_SHARED_SWAPS.easyStationaryBike },
+    { from: 'اکستنشن پای سنگین', to: N.limitedRangeLegPress },
+  ],
+  phases: [
+    {
+      key: 'protect',
+      title: 'محافظت و فعال\u200cسازی',
+      goal: 'کاهش تحریک مفصل و فعال\u200cسازی دوباره عضله چهارسر ران',
+      window: W.weeks1to2,
+      frequency: F.daily1to2,
+      exercises: [
+        {
+          name: N.staticQuadricepsContraction,
+          cue: 'پشت زانو را به زمین فشار دهید تا کشکک به سمت بالا کشیده شود',
+          dose: D.sets3x10,
+          tempo: T.hold5Seconds,
+          icon: 'flash-outline',
+          patterns: [],
+        },
+        {
+          name: N.straightLegRaise,
+          cue: 'اول ران را سفت کنید، بعد پای صاف را تا ارتفاع زانوی دیگر بالا بیاورید',
+          dose: D.sets3x10,
+          tempo: T.t212,
+          icon: 'arrow-up-thin',
+          patterns: [],
+        },
+        {
+          name: N.heelSlide,
+          cue: 'پاشنه را آرام روی زمین به سمت باسن بکشید و فقط تا جایی که درد ندارد خم کنید',
+          dose: D.sets2x12,
+          icon: 'arrow-collapse-right',
+          patterns: ['knee_flexion'],
+        },
+        {
+          name: N.wallLegPressIsometric,
+          cue: 'کف پا را با حدود نیمی از توان به دیوار فشار دهید و نفس را حبس نکنید',
+          dose: D.seconds3x20,
+          tempo: T.holdStill,
+          icon: 'wall',
+          patterns: ['knee_flexion'],
+        },
+      ],
+      progressTo: [
+        '۱۰ دقیقه راه رفتن بدون لنگیدن',
+        'تورم صبحگاهی زانو فروکش کرده است',
+        'خم کردن زانو تا ۹۰ درجه بدون درد',
+      ],
+    },
+    {
+      key: 'restore',
+      title: 'کنترل و دامنه حرکتی',
+      goal: 'بازگرداندن دامنه کامل زانو و کنترل آن زیر وزن بدن',
+      window: W.weeks2to4,
+      frequency: F.weekly4to5,
+      exercises: [
+        {
+          name: N.boxSquat,
+          cue: 'آرام روی جعبه بنشینید و زانوها را هم\u200cراستای انگشتان پا نگه دارید',
+          dose: D.sets3x10,
+          tempo: T.t312,
+          icon: 'box-shadow',
+          patterns: ['knee_flexion'],
+        },
+        {
+          name: N.lowStepUp,
+          cue: 'با تمام کف پا روی پله فشار دهید و نگذارید زانو به داخل بچرخد',
+          dose: D.perLeg3x8,
+          icon: 'stairs-up',
+          patterns: ['knee_flexion'],
+        },
+        {
+          name: N.gluteBridge,
+          cue: 'باسن را سفت کنید و لگن را تا یک خط صاف از شانه تا زانو بالا ببرید',
+          dose: D.sets3x12,
+          icon: 'bridge',
+          patterns: [],
+        },
+        {
+          name: N.singleLegBalance,
+          cue: 'کنار دیوار یا صندلی بایستید و زانوی پای ایستاده را کمی خم نگه دارید',
+          dose: D.seconds3x20,
+          icon: 'human-handsup',
+          patterns: [],
+        },
+      ],
+      progressTo: [
+        'تعادل تک\u200cپا به مدت ۳۰ ثانیه',
+        '۱۰ بار نشستن روی جعبه بدون درد',
+        'بالا و پایین رفتن از پله بدون درد',
+      ],
+    },
+    {
+      key: 'rebuild',
+      title: 'قدرت و بازگشت به تمرین',
+      goal: 'افزایش تدریجی قدرت پا برای بازگشت امن به تمرین معمول',
+      window: W.weeks4to8,
+      frequency: F.weekly3to4,
+      exercises: [
+        {
+          name: N.bulgarianSplitSquat,
+          cue: 'بیشتر وزن را روی پای جلو بگذارید و فقط تا عمقی که درد ندارد پایین بروید',
+          dose: D.perLeg3x8,
+          tempo: T.t301,
+          icon: 'human-handsdown',
+          patterns: ['knee_flexion'],
+        },
+        {
+          name: N.lightRomanianDeadlift,
+          cue: 'زانوها را کمی خم نگه دارید، لگن را به عقب ببرید و کمر را صاف نگه دارید',
+          dose: D.sets3x10,
+          icon: 'weight-lifter',
+          patterns: ['hip_hinge'],
+        },
+        {
+          name: N.limitedRangeLegPress,
+          cue: 'زانو را فقط تا ۹۰ درجه خم کنید و در بالای حرکت قفل نکنید',
+          dose: D.sets3x12,
+          icon: 'seat-legroom-extra',
+          patterns: ['knee_flexion'],
+        },
+        {
+          name: N.bandWalkAroundKnees,
+          cue: 'زانوها را رو به بیرون و هم\u200cراستای انگشتان پا نگه دارید',
+          dose: D.steps3x12,
+          icon: 'arrow-left-right',
+          patterns: [],
+        },
+      ],
+      progressTo: [
+        'اسکوات با وزن بدن تا ۹۰ درجه بدون درد',
+        'قدرت دو پا تقریباً برابر شده است',
+        'یک روز پس از تمرین، درد یا تورم زانو بیشتر نشده است',
+      ],
+    },
+  ],
+});
