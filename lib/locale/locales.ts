@@ -1,0 +1,39 @@
+export type Locale = 'en' | 'fa';
+
+export const LOCALES: readonly Locale[] = ['en', 'fa'];
+
+export const RTL_LOCALES: readonly Locale[] = ['fa'];
+
+export function isLocale(value: unknown): value is Locale {
+  return typeof value === 'string' && (LOCALES as readonly string[]).includes(value);
+}
+
+export function isRtlLocale(locale: string): boolean {
+  return (RTL_LOCALES as readonly string[]).includes(locale);
+}
+
+/** The interface locale for a device locale tag: Persian for any "fa" tag, else English. */
+export function localeFromTag(tag: string | null | undefined): Locale {
+  if (typeof tag !== 'string') return 'en';
+  return tag.toLowerCase().startsWith('fa') ? 'fa' : 'en';
+}
+
+const SATURDAY_FIRST: readonly number[] = [6, 7, 1, 2, 3, 4, 5];
+const MONDAY_FIRST: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
+
+/** ISO weekday numbers (1 Monday … 7 Sunday) in the order the locale lists a week. */
+export function weekdayOrder(locale: string): number[] {
+  return [...(locale === 'fa' ? SATURDAY_FIRST : MONDAY_FIRST)];
+}
+
+export type LocalizedText = string | Partial<Record<string, string>>;
+
+/** Text of a value that is either plain text or a record of texts by locale. */
+export function pick(value: LocalizedText | null | undefined, locale: string): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  const own = Object.prototype.hasOwnProperty.call(value, locale) ? value[locale] : undefined;
+  if (typeof own === 'string') return own;
+  const english = Object.prototype.hasOwnProperty.call(value, 'en') ? value.en : undefined;
+  return typeof english === 'string' ? english : '';
+}
