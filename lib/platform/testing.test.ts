@@ -1,0 +1,41 @@
+import { accessibility } from './accessibility';
+import { showAlert } from './alert';
+import { appLifecycle } from './appLifecycle';
+import { hardwareBack } from './hardwareBack';
+import { monotonicNow } from './monotonicClock';
+import { networkState } from './networkState';
+import { sounds } from './sounds';
+import { installPlatformDoubles, resetPlatformBindings } from './testing';
+
+afterEach(() => resetPlatformBindings());
+
+describe('platform doubles', () => {
+  it('binds a double behind every seam', async () => {
+    const doubles = installPlatformDoubles();
+
+    showAlert('Title');
+    expect(doubles.alert.open()?.title).toBe('Title');
+    expect(hardwareBack()).toBe(doubles.back);
+    expect(appLifecycle()).toBe(doubles.lifecycle);
+    expect(appLifecycle().current()).toBe('active');
+    expect(networkState()).toBe(doubles.network);
+    expect(accessibility()).toBe(doubles.accessibility);
+    await expect(accessibility().isReduceMotionEnabled()).resolves.toBe(false);
+    doubles.clock.advance(250);
+    expect(monotonicNow()).toBe(250);
+    sounds().createPlayer('bell').play();
+    expect(doubles.sounds.plays()).toEqual(['bell']);
+  });
+
+  it('gives the platform bindings back after a reset', () => {
+    const doubles = installPlatformDoubles();
+    resetPlatformBindings();
+    expect(hardwareBack()).not.toBe(doubles.back);
+    expect(appLifecycle()).not.toBe(doubles.lifecycle);
+    expect(networkState()).not.toBe(doubles.network);
+    expect(accessibility()).not.toBe(doubles.accessibility);
+    expect(sounds()).not.toBe(doubles.sounds);
+    doubles.clock.set(1e12);
+    expect(monotonicNow()).not.toBe(1e12);
+  });
+});

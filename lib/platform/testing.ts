@@ -1,0 +1,53 @@
+// For tests: installs a double of every device service at once.
+import { bindAccessibility, resetAccessibility } from './accessibility';
+import { createAccessibilityDouble } from './accessibilityDouble';
+import { bindSystemAlert, resetSystemAlert } from './alert';
+import { createAlertDouble } from './alertDouble';
+import { bindAppLifecycle, resetAppLifecycle } from './appLifecycle';
+import { createAppLifecycleDouble } from './appLifecycleDouble';
+import { bindHardwareBack, resetHardwareBack } from './hardwareBack';
+import { createHardwareBackDouble } from './hardwareBackDouble';
+import { bindMonotonicClock, resetMonotonicClock } from './monotonicClock';
+import { createMonotonicClockDouble } from './monotonicClockDouble';
+import { bindNetworkState, resetNetworkState } from './networkState';
+import { createNetworkStateDouble } from './networkStateDouble';
+import { bindSounds, resetSounds } from './sounds';
+import { createSoundsDouble } from './soundsDouble';
+
+export type PlatformDoubles = ReturnType<typeof installPlatformDoubles>;
+
+/**
+ * Binds a fresh double of every device service and returns them: a device with a
+ * hardware back button, in the foreground, online, with motion allowed, a clock at 0.
+ * A test binds null afterwards for a service its case lacks (e.g. `bindNetworkState(null)`).
+ */
+export function installPlatformDoubles() {
+  const doubles = {
+    alert: createAlertDouble(),
+    back: createHardwareBackDouble(),
+    lifecycle: createAppLifecycleDouble('active'),
+    network: createNetworkStateDouble(),
+    accessibility: createAccessibilityDouble(false),
+    clock: createMonotonicClockDouble(0),
+    sounds: createSoundsDouble(),
+  };
+  bindSystemAlert(doubles.alert);
+  bindHardwareBack(doubles.back);
+  bindAppLifecycle(doubles.lifecycle);
+  bindNetworkState(doubles.network);
+  bindAccessibility(doubles.accessibility);
+  bindMonotonicClock(doubles.clock);
+  bindSounds(doubles.sounds);
+  return doubles;
+}
+
+/** Drops every installed binding; the platform's bindings are made again on next use. */
+export function resetPlatformBindings(): void {
+  resetSystemAlert();
+  resetHardwareBack();
+  resetAppLifecycle();
+  resetNetworkState();
+  resetAccessibility();
+  resetMonotonicClock();
+  resetSounds();
+}
