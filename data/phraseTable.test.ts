@@ -14,30 +14,11 @@ import { SYSTEMIC_NOTES } from '@/data/rehab/systemicNotes';
 import { REHAB_EXERCISE_NAMES } from '@/data/rehab/vocabulary';
 import { REHAB_PROTOCOLS } from '@/data/rehabMoves';
 import { SLOT_AREA_FA, TRAINING_SLOTS } from '@/data/slotAreas';
+import { displayTexts } from '@/data/rehab/tableTexts';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 // Arabic-script letters and presentation forms, and the zero-width non-joiner.
 const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF\u200C]/;
-const NON_TEXT_FIELDS = new Set([
-  'key',
-  'icon',
-  'accent',
-  'color',
-  'patterns',
-  'avoidPatterns',
-  'cautionPatterns',
-]);
-
-function displayTexts(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
-  if (Array.isArray(value)) return value.flatMap(displayTexts);
-  if (value !== null && typeof value === 'object') {
-    return Object.entries(value).flatMap(([field, child]) =>
-      NON_TEXT_FIELDS.has(field) ? [] : displayTexts(child),
-    );
-  }
-  return [];
-}
 
 const rehabTexts = new Set(
   displayTexts({ PHASE_META, RED_FLAGS, GOLDEN_RULES, PROTOCOLS, SYSTEMIC_NOTES }),

@@ -9,31 +9,10 @@ import { GOLDEN_RULES, RED_FLAGS } from '@/data/rehab/safetyNotices';
 import { SYSTEMIC_NOTES } from '@/data/rehab/systemicNotes';
 import { REHAB_EXERCISE_NAMES } from '@/data/rehab/vocabulary';
 import { PHASE_KEYS, REHAB_AREA_KEYS, type RehabExercise } from '@/lib/rehab/types';
+import { displayTexts } from '@/data/rehab/tableTexts';
 
 const ZWNJ = '\u200c';
 const ALL_TABLES = { PROTOCOLS, PHASE_META, RED_FLAGS, GOLDEN_RULES, SYSTEMIC_NOTES };
-// Fields that hold keys, glyph names, colour keys or pattern tags, never display text.
-const NON_TEXT_FIELDS = new Set([
-  'key',
-  'icon',
-  'accent',
-  'color',
-  'patterns',
-  'avoidPatterns',
-  'cautionPatterns',
-]);
-
-/** Every display text of a table tree, in walking order, repeats kept. */
-function displayTexts(value: unknown): string[] {
-  if (typeof value === 'string') return [value];
-  if (Array.isArray(value)) return value.flatMap(displayTexts);
-  if (value !== null && typeof value === 'object') {
-    return Object.entries(value).flatMap(([field, child]) =>
-      NON_TEXT_FIELDS.has(field) ? [] : displayTexts(child),
-    );
-  }
-  return [];
-}
 
 /** Every glyph name of a table tree. */
 function iconNames(value: unknown): string[] {

@@ -6,6 +6,7 @@ import type { ReadinessLevel } from '@/lib/readiness/scoring';
 import type { PainResponse } from '@/lib/rehab/painResponse';
 import type { EnergyLedger, EnergySummary } from '@/lib/training/energyLedger';
 import type { Phase, PhaseType } from '@/lib/training/phases';
+import { EQUIPMENT_CLASSES, type EquipmentClass } from '@/lib/training/libraryTypes';
 import type { PlanExercise } from '@/lib/training/planSchema';
 import type { BaselinePrescription } from '@/lib/training/prescription';
 import type { ExecutionPrescription } from '@/lib/training/safety';
@@ -22,15 +23,8 @@ export type Completion = 'completed' | 'partial' | 'abandoned';
 export const FEEDBACK_SYMPTOMS = ['unknown', 'none', 'same', 'worse'] as const;
 export type FeedbackSymptoms = (typeof FEEDBACK_SYMPTOMS)[number];
 
-export const LOG_EQUIPMENT = [
-  'bodyweight',
-  'dumbbell',
-  'band',
-  'barbell',
-  'machine',
-  'cable',
-] as const;
-export type LogEquipment = (typeof LOG_EQUIPMENT)[number];
+export const LOG_EQUIPMENT = EQUIPMENT_CLASSES;
+export type LogEquipment = EquipmentClass;
 
 // ---------------------------------------------------------------------------
 // Only the field of the session decision that the records rely on is named; the full decision
