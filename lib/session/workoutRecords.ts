@@ -10,6 +10,7 @@ import { EQUIPMENT_CLASSES, type EquipmentClass } from '@/lib/training/libraryTy
 import type { PlanExercise } from '@/lib/training/planSchema';
 import type { BaselinePrescription } from '@/lib/training/prescription';
 import type { ExecutionPrescription } from '@/lib/training/safety';
+import type { SessionDecision } from '@/lib/training/sessionDecision';
 import type { SessionRating } from '@/lib/training/sessionRating';
 
 // ---------------------------------------------------------------------------
@@ -26,14 +27,8 @@ export type FeedbackSymptoms = (typeof FEEDBACK_SYMPTOMS)[number];
 export const LOG_EQUIPMENT = EQUIPMENT_CLASSES;
 export type LogEquipment = EquipmentClass;
 
-// ---------------------------------------------------------------------------
-// Only the field of the session decision that the records rely on is named; the full decision
-// record assigns to it.
-
 /** The safety decision a day was prepared with, stored whole in the session. */
-export interface SessionDecisionRecord {
-  decidedAtISO: string;
-}
+export type SessionDecisionRecord = SessionDecision;
 
 // ---------------------------------------------------------------------------
 // Records of a running workout
