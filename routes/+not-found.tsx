@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { NotFoundScreen } from '@/components/navigation/NotFoundScreen';
 
-export default function NotFoundScreen() {
-  return (
-    <View testID="not-found" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Page not found</Text>
-    </View>
-  );
-}
+export default NotFoundScreen;

@@ -1,0 +1,18 @@
+import { Tabs } from 'expo-router/tabs';
+
+import { TabBar } from './TabBar';
+import { TAB_ITEMS } from './tabItems';
+
+/** The tab group: five tabs, all mounted together, switching without animation under our bar. */
+export function TabsLayout() {
+  return (
+    <Tabs
+      screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
+      {TAB_ITEMS.map((item) => (
+        <Tabs.Screen key={item.name} name={item.name} options={{ title: item.name }} />
+      ))}
+    </Tabs>
+  );
+}

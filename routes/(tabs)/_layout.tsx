@@ -1,0 +1,3 @@
+import { TabsLayout } from '@/components/navigation/TabsLayout';
+
+export default TabsLayout;

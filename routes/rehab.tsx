@@ -1,0 +1,3 @@
+import { RehabScreen } from '@/components/rehab/RehabScreen';
+
+export default RehabScreen;

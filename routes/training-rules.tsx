@@ -1,0 +1,3 @@
+import { TrainingRulesScreen } from '@/components/rehab/TrainingRulesScreen';
+
+export default TrainingRulesScreen;
