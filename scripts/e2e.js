@@ -1,23 +1,33 @@
-// Builds the web export, serves it on a free port and runs the browser tests.
+// Builds the web export into a folder of its own, serves it on a free port and runs the
+// browser tests against it (so runs never share or clobber dist/).
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { exportWeb } = require('./export-web');
 const { createServer, listen } = require('./serve');
 
+const root = path.join(__dirname, '..');
+
 async function run() {
-  if (!process.argv.includes('--no-build')) exportWeb();
-  const server = createServer(path.join(__dirname, '..', 'dist'));
+  const reuse = process.argv.includes('--no-build');
+  const outDir = reuse
+    ? path.join(root, 'dist')
+    : fs.mkdtempSync(path.join(os.tmpdir(), 'quintaro-web-'));
+  if (!reuse) exportWeb(outDir);
+  const server = createServer(outDir);
   const port = await listen(server, 0, '127.0.0.1');
   const args = process.argv.slice(2).filter((a) => a !== '--no-build');
   // The tests spawn their browsers; the server runs in this process meanwhile.
   const jest = require.resolve('jest/bin/jest');
   const child = spawn(process.execPath, [jest, '--config', 'e2e/jest.config.js', ...args], {
-    cwd: path.join(__dirname, '..'),
+    cwd: root,
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` },
   });
   child.on('exit', (code) => {
     server.close();
+    if (!reuse) fs.rmSync(outDir, { recursive: true, force: true });
     process.exit(code ?? 1);
   });
 }
