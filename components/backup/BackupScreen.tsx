@@ -1,0 +1,191 @@
+// The backup screen: saves a backup file, lists the backups of a chosen folder, previews one and
+// restores it. Nothing is loaded on mount; every load answers a button.
+
+import { router, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppState } from '@/components/appState/AppStateProvider';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { useLocale } from '@/components/locale';
+import { Screen, Stack } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { formatNumber } from '@/lib/locale';
+import { createTrainingBackup } from '@/lib/storage/backupCreate';
+import { exportBackupFile, listBackupFiles, readBackupFile } from '@/lib/storage/backupFiles';
+import type { BackupFileEntry, BackupPreview, TrainingBackup } from '@/lib/storage/backupFormat';
+import { restoreTrainingBackup } from '@/lib/storage/backupRestore';
+import { parseBackup, previewBackup } from '@/lib/storage/backupValidation';
+import { loadMonthlyPlan, loadUserProfile } from '@/lib/storage/programStore';
+import { loadSessions } from '@/lib/storage/sessionStore';
+
+export const TODAY_ROUTE = '/(tabs)/today';
+
+type Message = { key: string; count?: number } | null;
+
+type HeldPreview = { backup: TrainingBackup; preview: BackupPreview };
+
+function leave(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(TODAY_ROUTE as Href);
+}
+
+export function BackupScreen() {
+  const { t, locale } = useLocale();
+  const { setUserData, setMonthlyPlanData } = useAppState();
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [message, setMessage] = useState<Message>(null);
+  const [continueOffered, setContinueOffered] = useState(false);
+  const [files, setFiles] = useState<BackupFileEntry[]>([]);
+  const [held, setHeld] = useState<HeldPreview | null>(null);
+
+  // The flag itself, read synchronously, so that a second press in the same moment is ignored.
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Runs one action at a time; any failure shows the one error text. */
+  const run = useCallback(async (action: (alive: () => boolean) => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setFailed(false);
+    setMessage(null);
+    const alive = () => mounted.current;
+    try {
+      await action(alive);
+    } catch {
+      if (alive()) setFailed(true);
+    } finally {
+      running.current = false;
+      if (alive()) setBusy(false);
+    }
+  }, []);
+
+  const save = () =>
+    run(async (alive) => {
+      const written = await exportBackupFile(await createTrainingBackup());
+      if (written && alive()) setMessage({ key: 'backup.exported' });
+    });
+
+  const choose = () =>
+    run(async (alive) => {
+      setHeld(null);
+      const listed = await listBackupFiles();
+      if (listed === null || !alive()) return;
+      setFiles(listed);
+      if (listed.length === 0) setMessage({ key: 'backup.noFiles' });
+    });
+
+  const open = (entry: BackupFileEntry) =>
+    run(async (alive) => {
+      const backup = parseBackup(await readBackupFile(entry.uri));
+      const [sessions, profile, plan] = await Promise.all([
+        loadSessions(),
+        loadUserProfile(),
+        loadMonthlyPlan(),
+      ]);
+      if (!alive()) return;
+      setHeld({ backup, preview: previewBackup(backup, sessions, profile, plan) });
+      setFiles([]);
+    });
+
+  const restore = (backup: TrainingBackup) =>
+    run(async (alive) => {
+      const result = await restoreTrainingBackup(backup);
+      const [profile, plan] = await Promise.all([loadUserProfile(), loadMonthlyPlan()]);
+      // The app state outlives this screen, so it takes the restored program in any case.
+      setUserData(profile ?? {});
+      setMonthlyPlanData(plan);
+      if (!alive()) return;
+      setHeld(null);
+      setContinueOffered(result.programme && plan !== null);
+      setMessage({ key: 'backup.restored', count: result.added });
+    });
+
+  const number = (value: number) => formatNumber(value, locale);
+
+  return (
+    <Screen
+      surface="light"
+      testID="backup-screen"
+      footer={
+        <Button label={t('backup.return')} testID="backup-return" disabled={busy} onPress={leave} />
+      }
+    >
+      <Stack>
+        <ScreenHeader title={t('backup.title')} onBack={leave} testID="backup-header" />
+        <AppText>{t('backup.help')}</AppText>
+        <Button label={t('backup.export')} testID="backup-export" disabled={busy} onPress={save} />
+        <Button
+          label={t('backup.import')}
+          testID="backup-import"
+          disabled={busy}
+          onPress={choose}
+        />
+        {files.map((entry) => (
+          <Button
+            key={entry.uri}
+            label={entry.name}
+            variant="outline"
+            testID={`backup-file-${entry.name}`}
+            disabled={busy}
+            onPress={() => open(entry)}
+          />
+        ))}
+        {held ? (
+          <Card testID="backup-preview">
+            <AppText variant="heading">{t('backup.preview')}</AppText>
+            <AppText testID="backup-counts">
+              {t('backup.counts', {
+                added: number(held.preview.newSessions),
+                duplicates: number(held.preview.duplicates),
+              })}
+            </AppText>
+            <AppText>{t(held.preview.restoreProgram ? 'backup.fresh' : 'backup.merge')}</AppText>
+            <Button
+              label={t('backup.restore')}
+              testID="backup-restore"
+              disabled={busy}
+              loading={busy}
+              onPress={() => restore(held.backup)}
+            />
+            <Button
+              label={t('common.cancel')}
+              variant="ghost"
+              testID="backup-cancel"
+              disabled={busy}
+              onPress={() => setHeld(null)}
+            />
+          </Card>
+        ) : null}
+        {failed ? (
+          <AppText tone="danger" testID="backup-error" accessibilityLiveRegion="polite">
+            {t('backup.error')}
+          </AppText>
+        ) : null}
+        {message ? (
+          <AppText testID="backup-message" accessibilityLiveRegion="polite">
+            {message.count === undefined
+              ? t(message.key)
+              : t(message.key, { count: number(message.count) })}
+          </AppText>
+        ) : null}
+        {continueOffered ? (
+          <Button
+            label={t('backup.continue')}
+            testID="backup-continue"
+            onPress={() => router.replace(TODAY_ROUTE as Href)}
+          />
+        ) : null}
+      </Stack>
+    </Screen>
+  );
+}
