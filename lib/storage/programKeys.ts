@@ -42,3 +42,6 @@ const AUDIT_KEY_FORM = /^quintaro\.programAudit\.v1\.[A-Za-z0-9_-]+$/;
 export function isJournalKey(key: string): boolean {
   return PROGRAM_KEYS.includes(key) || AUDIT_KEY_FORM.test(key);
 }
+
+/** Plan copies kept before a suitability repair: this prefix followed by epoch milliseconds. */
+export const SUITABILITY_COPY_PREFIX = 'quintaro.suitability.before.';

@@ -35,6 +35,7 @@ import {
   PROFILE_PROGRESS_KEY,
   PROPOSAL_KEY,
   READINESS_HISTORY_KEY,
+  SUITABILITY_COPY_PREFIX,
   TARGETS_KEY,
   UNDO_KEY,
   WORKOUT_LOGS_KEY,
@@ -71,7 +72,6 @@ export {
 /** The sharing preference of the together tab, removed with the rest of the user's data. */
 const SHARING_KEY = 'social.v1.sharing';
 /** Copies of plans kept by the suitability repair, each under this prefix and a time. */
-const SUITABILITY_COPY_PREFIX = 'quintaro.suitability.before.';
 
 const COACH_TABLES = [
   'coach_contexts',
@@ -302,6 +302,7 @@ const CLEARED_KEYS = [
   PLAN_KEY,
   WORKOUT_LOGS_KEY,
   READINESS_HISTORY_KEY,
+  SUITABILITY_COPY_PREFIX,
   JOURNAL_KEY,
   LEGACY_SESSIONS_KEY,
   SHARING_KEY,
