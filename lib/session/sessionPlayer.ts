@@ -14,16 +14,24 @@ import {
 } from 'react';
 
 import type { ReadinessLevel } from '@/lib/readiness/scoring';
+import type { PainResponse } from '@/lib/rehab/painResponse';
 import { registerActiveSession } from '@/lib/storage/liveSession';
 import { setEnergy as setEnergyEstimate, type EnergyEstimate } from '@/lib/training/energy';
 import type { EnergySummary } from '@/lib/training/energyLedger';
 import { buildPhases, type Phase } from '@/lib/training/phases';
 import { encouragementFor, phaseLabelFa } from '@/lib/training/phaseText';
-import type { WorkoutPlan } from '@/lib/training/planSchema';
+import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 import type { ExecutionProfile } from '@/lib/training/profile';
 import type { SessionDecision } from '@/lib/training/sessionDecision';
 
 import { completeSession } from './completion';
+import {
+  answerExercise,
+  answerOf,
+  pendingFeedbackPhase,
+  type ExerciseFeel,
+} from './exerciseAnswers';
+import { applyPain } from './painHandling';
 import { advancePhase, usePhaseTimers } from './phaseLoop';
 import { createBell } from './playerBell';
 import { checkStoredCheckpoint, writeCheckpoint } from './playerCheckpoint';
@@ -51,11 +59,13 @@ import {
 import { safetyProfileRevision } from './safetyProfile';
 import { useSessionEnergy, type SessionEnergy } from './sessionEnergy';
 import { previousResultFor, undoAllowed, type PreviousResult } from './setRecording';
+import { adoptableWeightFor, adoptWeight, weightKeptFor } from './weightAdoption';
 import { newSessionId, type RecordingDraft, type WorkoutSession } from './workoutRecords';
 
 export { getExercises, resolveDayBlock } from './playerPreparation';
 export { exerciseLogs, sessionEarnsCredit } from './workoutRecords';
 export type { CoachSnapshot } from './coachSnapshot';
+export type { ExerciseFeel } from './exerciseAnswers';
 
 export interface SessionPlayerOptions {
   /** The current plan; its `generated_at` identifies it in sessions and checkpoints. */
@@ -107,7 +117,25 @@ export interface SessionPlayer extends PlayerControls {
   setRecorded: boolean;
   previousResult: PreviousResult | undefined;
   canUndoSet: boolean;
+  /** The question after the last set of a main exercise is open. */
+  pendingFeedback: boolean;
+  /** The exercise the question is about. */
+  feedbackExercise: PlanExercise | undefined;
+  /** How that exercise felt, as answered. */
+  exerciseFeel: string | undefined;
+  /** An answer or a kept weight is being saved. */
+  feedbackBusy: boolean;
+  /** The weight that may be kept for the next session, or null. */
+  adoptableWeight: number | null;
+  /** A weight was kept for the exercise being asked about. */
+  weightAccepted: boolean;
   advancePhase(source: 'manual' | 'skip' | 'auto', reps?: number, weightKg?: number): void;
+  /** Eases or stops the rest of the workout after a pain report. */
+  applyPain(response: PainResponse): void;
+  /** Answers the open question; "skip" dismisses it. */
+  answerExercise(feel: ExerciseFeel): Promise<void>;
+  /** Keeps a weight (the adoptable one unless given) for the next session. */
+  adoptWeight(weightKg?: number, loadToken?: string): Promise<void>;
 }
 
 export function useSessionPlayer(options: SessionPlayerOptions): SessionPlayer {
@@ -181,6 +209,15 @@ export function useSessionPlayer(options: SessionPlayerOptions): SessionPlayer {
     return engine;
   });
   const controls = useMemo(() => playerControls(core), [core]);
+  const feedbackOperations = useMemo(
+    () => ({
+      applyPain: (response: PainResponse) => applyPain(core, response),
+      answerExercise: (feel: ExerciseFeel) => answerExercise(core, feel),
+      adoptWeight: (weightKg?: number, loadToken?: string) =>
+        adoptWeight(core, weightKg, loadToken),
+    }),
+    [core],
+  );
 
   const lastResult = state.results[state.results.length - 1];
   // Declared first: every later effect and every operation sees this render's values.
@@ -320,9 +357,11 @@ export function useSessionPlayer(options: SessionPlayerOptions): SessionPlayer {
 
   const exerciseCount = useMemo(() => getExercises(dayBlock).length, [dayBlock]);
   const setEnergy = setEnergyEstimate(phases, state.cursor, energy.ledger.current.model);
+  const feedbackExercise = pendingFeedbackPhase(phases, state.pendingFeedbackPhaseId)?.exercises[0];
 
   return {
     ...controls,
+    ...feedbackOperations,
     advancePhase: core.advancePhase,
     phases,
     cursor: state.cursor,
@@ -353,5 +392,11 @@ export function useSessionPlayer(options: SessionPlayerOptions): SessionPlayer {
     setRecorded: current !== undefined && state.results.some((r) => r.phaseId === current.id),
     previousResult: previousResultFor(state.results, current),
     canUndoSet: undoAllowed(state, phases, isReady(state)),
+    pendingFeedback: state.pendingFeedbackPhaseId !== undefined,
+    feedbackExercise,
+    exerciseFeel: answerOf(state.exerciseFeedback, feedbackExercise)?.feel,
+    feedbackBusy: state.feedbackBusy,
+    adoptableWeight: adoptableWeightFor(feedbackExercise, state.results, state.painRecords),
+    weightAccepted: weightKeptFor(state, feedbackExercise),
   };
 }
