@@ -1,0 +1,155 @@
+// The splash loader's shown flag lives for the whole process: the tests that need a loader to
+// have been on screen come last, after the ones of a start that never showed one.
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
+import { LocaleProvider, LOCALE_STORAGE_KEY } from '@/components/locale';
+import { ThemeProvider } from '@/components/theme/ThemeProvider';
+import { en } from '@/data/messages/en';
+import { saveCheckpoint } from '@/lib/storage/checkpointStore';
+import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
+import { PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
+import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
+import { planFixture, profileFixture } from '@/lib/storage/testing/programFixtures';
+
+import { BootScreen } from './BootScreen';
+import { loaderWasShown } from './loaderProgress';
+import { SplashLoader } from './SplashLoader';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const store = withKeyValueStore();
+withTemporaryDatabase();
+
+const PLAN = planFixture();
+
+function Layout() {
+  return (
+    <LocaleProvider>
+      <AppStateProvider>
+        <ThemeProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </ThemeProvider>
+      </AppStateProvider>
+    </LocaleProvider>
+  );
+}
+
+/** A landing screen that shows the app state's profile name and plan identity. */
+function landing(name: string) {
+  return function Landing() {
+    const { userData, monthlyPlanData } = useAppState();
+    return (
+      <Text testID="landed">
+        {`${name}|${String(userData.name ?? '')}|${monthlyPlanData?.generated_at ?? 'no plan'}`}
+      </Text>
+    );
+  };
+}
+
+const ROUTES = {
+  _layout: Layout,
+  index: BootScreen,
+  signup: landing('signup'),
+  today: landing('today'),
+};
+
+async function boot() {
+  const app = renderRouter(ROUTES, { initialUrl: '/' });
+  // Storage answers in microtasks; the leave timer is the only clock the route waits on.
+  for (let turn = 0; turn < 20; turn += 1) await act(async () => {});
+  return app;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const landed = () => screen.getByTestId('landed').props.children as string;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.write(LOCALE_STORAGE_KEY, 'en');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('BootScreen in a start that showed no loader', () => {
+  it('replaces itself with the signup flow for an unfinished assessment, without the stored plan', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture({ goals: [] }));
+    store.writeJson(PLAN_KEY, PLAN);
+    const app = await boot();
+    await advance(0);
+    expect(app.getPathname()).toBe('/signup');
+    expect(landed()).toBe('signup|Sara|no plan');
+    expect(router.canGoBack()).toBe(false);
+    expect(loaderWasShown()).toBe(false);
+  });
+
+  it('opens the today tab with the stored plan in the app state', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture());
+    store.writeJson(PLAN_KEY, PLAN);
+    const app = await boot();
+    await advance(0);
+    expect(app.getPathname()).toBe('/today');
+    expect(landed()).toBe(`today|Sara|${PLAN.generated_at}`);
+  });
+
+  it('opens the today tab without a plan when a checkpoint keeps the new plan from being saved', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture());
+    await saveCheckpoint({ day: 1, phaseIndex: 0, collectedResults: [] });
+    const app = await boot();
+    await advance(0);
+    expect(app.getPathname()).toBe('/today');
+    expect(landed()).toBe('today|Sara|no plan');
+    expect(store.read(PLAN_KEY)).toBeNull();
+  });
+
+  it('shows the error view when the program cannot be read, and retries the whole check', async () => {
+    store.write(PROFILE_KEY, '42');
+    const app = await boot();
+    expect(screen.getByText(en['storage.error'])).toBeTruthy();
+    expect(screen.getByText(en['state.errorTitle'])).toBeTruthy();
+
+    store.writeJson(PROFILE_KEY, profileFixture());
+    fireEvent.press(screen.getByText(en['common.retry']));
+    for (let turn = 0; turn < 20; turn += 1) await act(async () => {});
+    await advance(0);
+    expect(app.getPathname()).toBe('/today');
+    expect(store.readJson(PLAN_KEY)).toMatchObject({ weeks: expect.any(Array) });
+  });
+});
+
+describe('BootScreen after a loader was on screen', () => {
+  it('leaves 500 ms after the check, once a loader has been visible', async () => {
+    const shown = renderRouter({ _layout: Layout, index: () => <SplashLoader progress={0.5} /> });
+    await act(async () => {});
+    await advance(500);
+    shown.unmount();
+    expect(loaderWasShown()).toBe(true);
+
+    store.writeJson(PROFILE_KEY, profileFixture());
+    store.writeJson(PLAN_KEY, PLAN);
+    const app = await boot();
+    await advance(499);
+    expect(app.getPathname()).toBe('/');
+    await advance(1);
+    expect(app.getPathname()).toBe('/today');
+  });
+
+  it('changes no route when it is unmounted before the timer fires', async () => {
+    const replace = jest.spyOn(router, 'replace');
+    store.writeJson(PROFILE_KEY, profileFixture());
+    store.writeJson(PLAN_KEY, PLAN);
+    const app = await boot();
+    await advance(200);
+    app.unmount();
+    await advance(1000);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

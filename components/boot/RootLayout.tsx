@@ -1,0 +1,73 @@
+// The outer frame of every screen: the Persian font first, then the shared providers, the
+// start-up gate with the plan-update watcher and the root screen stack inside it, and the
+// status bar and the in-app alert beside the gate.
+import { useFonts } from 'expo-font';
+import { DarkTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/components/AlertHost';
+import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
+import { LocaleProvider } from '@/components/locale';
+import { PlanUpdateWatcher } from '@/components/PlanUpdateWatcher';
+import { ICON_FONT_SOURCES, PERSIAN_FAMILY, PERSIAN_FONT_SOURCE } from '@/components/theme/fonts';
+import { ThemeProvider } from '@/components/theme/ThemeProvider';
+import { ROOT_STACK_ROUTES, RouteRegistry } from '@/lib/navigation/routeTable';
+
+import { StorageGate } from './StorageGate';
+
+const FONTS: Record<string, number> = {
+  [PERSIAN_FAMILY]: PERSIAN_FONT_SOURCE,
+  ...ICON_FONT_SOURCES,
+};
+
+const MODAL = { presentation: 'modal' } as const;
+
+/** The theme fed with the profile's gender, and the router's dark theme inside it. */
+function ThemeBridge({ children }: { children: ReactNode }) {
+  const { userData } = useAppState();
+  const gender = typeof userData.gender === 'string' ? userData.gender : undefined;
+  return (
+    <ThemeProvider gender={gender}>
+      <NavigationThemeProvider value={DarkTheme}>{children}</NavigationThemeProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The root screen stack: no headers; the declared routes in order, the adjust-plan modal. */
+export function RootStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      {ROOT_STACK_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          options={RouteRegistry.get(name)?.modal ? MODAL : undefined}
+        />
+      ))}
+    </Stack>
+  );
+}
+
+export function RootLayout() {
+  // A font that fails to load leaves the system fonts; the start goes on either way.
+  const [loaded, failed] = useFonts(FONTS);
+  if (!loaded && !failed) return null;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <LocaleProvider>
+        <AppStateProvider>
+          <ThemeBridge>
+            <StorageGate>
+              <PlanUpdateWatcher />
+              <RootStack />
+            </StorageGate>
+            <StatusBar style="light" />
+            <AlertHost />
+          </ThemeBridge>
+        </AppStateProvider>
+      </LocaleProvider>
+    </SafeAreaProvider>
+  );
+}

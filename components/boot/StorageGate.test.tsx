@@ -1,0 +1,253 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
+import { renderInApp } from '@/components/testing/renderInApp';
+import { en } from '@/data/messages/en';
+import type { ExerciseLog, WorkoutSession } from '@/lib/session/workoutRecords';
+import { CHECKPOINT_KEY, MALFORMED_CHECKPOINT } from '@/lib/storage/checkpointStore';
+import { getMeta, setMeta } from '@/lib/storage/db/meta';
+import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
+import { JOURNAL_KEY, PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
+import { INVALID_JOURNAL, INVALID_STORED_PROFILE } from '@/lib/storage/programStore';
+import { LEGACY_SESSIONS_KEY } from '@/lib/storage/sessionRepository';
+import { saveSession } from '@/lib/storage/sessionStore';
+import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
+import { planFixture, profileFixture, sessionFixture } from '@/lib/storage/testing/programFixtures';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
+
+import { StorageGate } from './StorageGate';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const temp = withTemporaryDatabase();
+const store = withKeyValueStore();
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const PLAN = planFixture();
+
+/** The first week's second day trained, keeping 10 kg for the Goblet Squat planned at 8 kg. */
+function keptWorkout(): WorkoutSession {
+  const log: ExerciseLog = {
+    section: 'main',
+    name: 'Goblet Squat',
+    equipment: 'dumbbell',
+    targetReps: 12,
+    baseReps: 12,
+    sets: [],
+    baselinePrescription: {
+      sets: 3,
+      reps: 12,
+      weightKg: 8,
+      revision: 'baseline',
+      source: 'accepted_plan',
+    },
+    nextTargetIntent: {
+      id: 'sess_0_2:set:Goblet Squat',
+      sessionId: 'sess_0_2',
+      sourceSetId: 'set',
+      exerciseName: 'Goblet Squat',
+      section: 'main',
+      weightKg: 10,
+      unit: 'kg',
+      baselineRevision: 'baseline',
+      acceptedAtISO: '2026-03-03T07:30:00.000Z',
+    },
+  };
+  return sessionFixture(0, 2, { exercises: [log] });
+}
+
+/**
+ * The screens behind the gate: they show what the app state holds, with the planned weight of
+ * the Goblet Squat in the plan's second week.
+ */
+function AppStateProbe() {
+  const { userData, monthlyPlanData, sessionTarget } = useAppState();
+  return (
+    <Text testID="screens">
+      {JSON.stringify({
+        name: userData.name ?? null,
+        plan: monthlyPlanData?.generated_at ?? null,
+        target: sessionTarget,
+        keptKg:
+          monthlyPlanData?.weeks[1]?.days[1]?.structure.main_workout.exercises[0]?.weight_kg ??
+          null,
+      })}
+    </Text>
+  );
+}
+
+function renderGate(stored: Record<string, string> = {}) {
+  return renderInApp(
+    <AppStateProvider>
+      <StorageGate>
+        <AppStateProbe />
+      </StorageGate>
+    </AppStateProvider>,
+    { stored },
+  );
+}
+
+async function screensShow() {
+  const node = await screen.findByTestId('screens');
+  return JSON.parse(node.props.children as string) as Record<string, unknown>;
+}
+
+const startupWarnings = () =>
+  warn.mock.calls.filter(([text]) => text === '[storage] initialization failed');
+
+describe('StorageGate', () => {
+  it('starts an empty device with an empty profile, no plan and no target', async () => {
+    await renderGate();
+    expect(await screensShow()).toEqual({ name: null, plan: null, target: null, keptKg: null });
+  });
+
+  it("mounts the screens with the stored profile and plan and the checkpoint's week and day", async () => {
+    setMeta(
+      CHECKPOINT_KEY,
+      JSON.stringify({
+        planGeneratedAt: PLAN.generated_at,
+        weekIndex: 1,
+        day: 2,
+        phaseIndex: 0,
+        collectedResults: [],
+      }),
+    );
+    await renderGate({
+      [PROFILE_KEY]: JSON.stringify(profileFixture()),
+      [PLAN_KEY]: JSON.stringify(PLAN),
+    });
+    expect(await screensShow()).toEqual({
+      name: 'Sara',
+      plan: PLAN.generated_at,
+      target: { playWeek: 1, playDay: 2, planGeneratedAt: PLAN.generated_at },
+      keptKg: 8,
+    });
+  });
+
+  describe('with a weight kept in a stored workout', () => {
+    const squatWeight = (plan: unknown) =>
+      (plan as WorkoutPlan).weeks[1].days[1].structure.main_workout.exercises[0].weight_kg;
+
+    beforeEach(() => saveSession(keptWorkout()));
+
+    it('adopts it into the plan the screens get', async () => {
+      await renderGate({
+        [PROFILE_KEY]: JSON.stringify(profileFixture()),
+        [PLAN_KEY]: JSON.stringify(PLAN),
+      });
+      expect(await screensShow()).toMatchObject({ target: null, keptKg: 10 });
+      expect(squatWeight(store.readJson(PLAN_KEY))).toBe(10);
+    });
+
+    it('finishes the storage work of a run whose gate was unmounted meanwhile', async () => {
+      const view = await renderGate({
+        [PROFILE_KEY]: JSON.stringify(profileFixture()),
+        [PLAN_KEY]: JSON.stringify(PLAN),
+      });
+      view.unmount();
+      await waitFor(() => expect(squatWeight(store.readJson(PLAN_KEY))).toBe(10));
+      expect(startupWarnings()).toEqual([]);
+    });
+
+    it('leaves the plan unchanged and sets no target while a checkpoint of another plan is stored', async () => {
+      setMeta(
+        CHECKPOINT_KEY,
+        JSON.stringify({
+          planGeneratedAt: '2025-01-01T00:00:00.000Z',
+          day: 1,
+          phaseIndex: 0,
+          collectedResults: [],
+        }),
+      );
+      await renderGate({
+        [PROFILE_KEY]: JSON.stringify(profileFixture()),
+        [PLAN_KEY]: JSON.stringify(PLAN),
+      });
+      expect(await screensShow()).toMatchObject({ target: null, keptKg: 8 });
+      expect(store.read(PLAN_KEY)).toBe(JSON.stringify(PLAN));
+    });
+  });
+
+  it('shows the error with a retry that runs everything again and then succeeds', async () => {
+    temp.failOpen(new Error('disk unavailable'));
+    await renderGate({ [PROFILE_KEY]: JSON.stringify(profileFixture()) });
+    await screen.findByTestId('storage-gate');
+    expect(screen.getByText(en['storage.error'])).toBeTruthy();
+    expect(screen.queryByTestId('screens')).toBeNull();
+    expect(startupWarnings()).toHaveLength(1);
+    expect(String(startupWarnings()[0][1])).toContain('disk unavailable');
+
+    fireEvent.press(screen.getByTestId('storage-retry'));
+    expect((await screensShow()).name).toBe('Sara');
+    expect(temp.opens()).toBe(2);
+  });
+
+  type Broken = {
+    name: string;
+    /** Key-value entries as the device holds them. */
+    stored: Record<string, string>;
+    /** A checkpoint text in the database, when the case has one. */
+    checkpoint?: string;
+    read: () => string | null;
+    text: string;
+    /** What the failure says. */
+    reason: RegExp;
+  };
+  const BROKEN: Broken[] = [
+    {
+      name: 'a malformed checkpoint',
+      stored: { [PLAN_KEY]: JSON.stringify(PLAN) },
+      checkpoint: '{"day":2,',
+      read: () => getMeta(CHECKPOINT_KEY),
+      text: '{"day":2,',
+      reason: new RegExp(MALFORMED_CHECKPOINT),
+    },
+    {
+      name: 'a stored profile that is not an object',
+      stored: { [PROFILE_KEY]: '["not", "a", "profile"]' },
+      read: () => store.read(PROFILE_KEY),
+      text: '["not", "a", "profile"]',
+      reason: new RegExp(INVALID_STORED_PROFILE),
+    },
+    {
+      name: 'an invalid program journal',
+      stored: { [JOURNAL_KEY]: '[["not_a_program_key","x"]]' },
+      read: () => store.read(JOURNAL_KEY),
+      text: '[["not_a_program_key","x"]]',
+      reason: new RegExp(INVALID_JOURNAL),
+    },
+    {
+      name: 'an older session list that is not JSON',
+      stored: { [LEGACY_SESSIONS_KEY]: '[{"id":"s1",' },
+      read: () => store.read(LEGACY_SESSIONS_KEY),
+      text: '[{"id":"s1",',
+      reason: /JSON/,
+    },
+  ];
+
+  it.each(BROKEN)(
+    '$name fails again on every retry and stays stored unchanged',
+    async ({ stored, checkpoint, read, text, reason }) => {
+      if (checkpoint !== undefined) setMeta(CHECKPOINT_KEY, checkpoint);
+      await renderGate(stored);
+      await screen.findByTestId('storage-gate');
+      for (const runs of [2, 3]) {
+        fireEvent.press(screen.getByTestId('storage-retry'));
+        await waitFor(() => expect(startupWarnings()).toHaveLength(runs));
+        await screen.findByTestId('storage-gate');
+      }
+      expect(screen.queryByTestId('screens')).toBeNull();
+      expect(read()).toBe(text);
+      for (const [, error] of startupWarnings()) expect(String(error)).toMatch(reason);
+    },
+  );
+});

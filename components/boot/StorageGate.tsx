@@ -1,0 +1,75 @@
+// The first start-up gate: runs the storage start-up behind the splash loader and fills the app
+// state; its children mount only after a successful run. A failure offers a retry of all of it.
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppState } from '@/components/appState/AppStateProvider';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { useT } from '@/components/locale';
+import { useTheme } from '@/components/theme/ThemeProvider';
+import { SPACE } from '@/components/theme/tokens';
+
+import { SplashLoader } from './SplashLoader';
+import { APP_STORES } from './startupStores';
+import { runStorageStartup, STARTUP_PROGRESS } from './storageStartup';
+
+type GateStatus = 'loading' | 'ready' | 'error';
+
+export function StorageGate({ children }: { children?: ReactNode }) {
+  const t = useT();
+  const { roles } = useTheme();
+  const { setUserData, setMonthlyPlanData, setSessionTarget } = useAppState();
+  const [attempt, setAttempt] = useState(0);
+  const [status, setStatus] = useState<GateStatus>('loading');
+  const [progress, setProgress] = useState<number>(STARTUP_PROGRESS.start);
+
+  useEffect(() => {
+    let alive = true;
+    runStorageStartup(APP_STORES, (value) => {
+      if (alive) setProgress(value);
+    }).then(
+      (result) => {
+        if (!alive) return;
+        setUserData(result.userData);
+        setMonthlyPlanData(result.plan);
+        if (result.sessionTarget) setSessionTarget(result.sessionTarget);
+        setStatus('ready');
+      },
+      (error: unknown) => {
+        console.warn('[storage] initialization failed', error);
+        if (alive) setStatus('error');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [attempt, setUserData, setMonthlyPlanData, setSessionTarget]);
+
+  if (status === 'ready') return <>{children}</>;
+  if (status === 'loading')
+    return <SplashLoader progress={progress} label={t('storage.loading')} />;
+  return (
+    <View testID="storage-gate" style={[styles.error, { backgroundColor: roles.surface.base }]}>
+      <AppText variant="body" style={styles.message}>
+        {t('storage.error')}
+      </AppText>
+      <Button
+        testID="storage-retry"
+        label={t('common.retry')}
+        onPress={() => {
+          setStatus('loading');
+          setAttempt((value) => value + 1);
+        }}
+        fullWidth={false}
+        style={styles.retry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACE.xl },
+  message: { textAlign: 'center' },
+  retry: { marginTop: SPACE.lg, paddingHorizontal: SPACE.xl },
+});

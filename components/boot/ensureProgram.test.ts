@@ -1,0 +1,87 @@
+import { saveCheckpoint } from '@/lib/storage/checkpointStore';
+import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
+import { PLAN_KEY, PROFILE_KEY, PROPOSAL_KEY } from '@/lib/storage/programKeys';
+import { INVALID_STORED_PROFILE } from '@/lib/storage/programStore';
+import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
+import { planFixture, profileFixture } from '@/lib/storage/testing/programFixtures';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
+
+import { ensureProgram } from './ensureProgram';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const store = withKeyValueStore();
+withTemporaryDatabase();
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const PLAN = planFixture();
+
+describe('ensureProgram', () => {
+  it.each([
+    ['no profile', null],
+    ['an age of spaces', profileFixture({ age: '   ' })],
+    ['no age', profileFixture({ age: undefined })],
+    ['an empty goal list', profileFixture({ goals: [] })],
+  ])('sends a user with %s to onboarding, without the stored plan', async (_case, profile) => {
+    if (profile) store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, PLAN);
+    const before = store.entries();
+    const result = await ensureProgram();
+    expect(result).toEqual({
+      status: 'onboarding',
+      profile: profile && JSON.parse(JSON.stringify(profile)),
+      plan: null,
+    });
+    expect(store.entries()).toEqual(before);
+  });
+
+  it('hands back a stored plan without building or saving one', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture());
+    store.writeJson(PLAN_KEY, PLAN);
+    const before = store.entries();
+    const result = await ensureProgram();
+    expect(result.status).toBe('ready');
+    expect(result.plan?.generated_at).toBe(PLAN.generated_at);
+    expect(store.entries()).toEqual(before);
+  });
+
+  it('builds, saves and hands back a four-week plan for a finished assessment without one', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture());
+    const result = await ensureProgram();
+    expect(result.status).toBe('ready');
+    expect(result.plan?.weeks).toHaveLength(4);
+    const stored = store.readJson(PLAN_KEY) as WorkoutPlan;
+    expect(stored.generated_at).toBe(result.plan?.generated_at);
+    expect(stored.weeks).toHaveLength(4);
+    expect(store.readJson(PROPOSAL_KEY)).toBeNull();
+    expect(store.readJson(PROFILE_KEY)).toMatchObject({ name: 'Sara', age: '34' });
+  });
+
+  it('reports an error and stores nothing while a workout checkpoint is stored', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture());
+    await saveCheckpoint({ day: 1, phaseIndex: 0, collectedResults: [] });
+    const result = await ensureProgram();
+    expect(result).toMatchObject({ status: 'error', plan: null });
+    expect(store.read(PLAN_KEY)).toBeNull();
+  });
+
+  it('reports an error when the profile may not get an automatic plan', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture({ clinician_restrictions: 'no loaded squats' }));
+    const result = await ensureProgram();
+    expect(result).toMatchObject({ status: 'error', plan: null });
+    expect(store.read(PLAN_KEY)).toBeNull();
+  });
+
+  it('rejects when the stored profile is not an object, leaving it stored', async () => {
+    store.write(PROFILE_KEY, '"just text"');
+    await expect(ensureProgram()).rejects.toThrow(INVALID_STORED_PROFILE);
+    expect(store.read(PROFILE_KEY)).toBe('"just text"');
+  });
+});

@@ -1,0 +1,42 @@
+// The boot check: a user who finished the assessment gets a plan, built on the device and saved
+// with the profile when none is stored.
+import {
+  isAssessmentComplete,
+  loadStoredProgram,
+  saveProgramState,
+  type UserProfile,
+} from '@/lib/storage/programStore';
+import { buildDevicePlan } from '@/lib/training/devicePlan';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
+
+/** Weeks of a plan built at start-up. */
+export const BOOT_PLAN_WEEKS = 4;
+
+export type ProgramCheck = {
+  status: 'onboarding' | 'ready' | 'error';
+  profile: UserProfile | null;
+  /** The stored or newly built plan for "ready"; null otherwise. */
+  plan: WorkoutPlan | null;
+};
+
+/** Rejects only when the stored program cannot be read. */
+export async function ensureProgram(): Promise<ProgramCheck> {
+  const { profile, plan } = await loadStoredProgram();
+  if (!isAssessmentComplete(profile)) return { status: 'onboarding', profile, plan: null };
+  if (plan) return { status: 'ready', profile, plan };
+
+  const built = buildDevicePlan(profile, BOOT_PLAN_WEEKS);
+  if (!built.ok) {
+    console.warn('[monthly_plan] start-up plan not built:', built.error);
+    return { status: 'error', profile, plan: null };
+  }
+  let saved = false;
+  try {
+    saved = await saveProgramState(profile, built.plan, null);
+  } catch (error) {
+    console.warn('[monthly_plan] start-up plan not saved:', error);
+  }
+  return saved
+    ? { status: 'ready', profile, plan: built.plan }
+    : { status: 'error', profile, plan: null };
+}

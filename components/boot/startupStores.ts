@@ -1,0 +1,23 @@
+// The app's stores behind the storage start-up run.
+import { loadDisplayFont } from '@/components/theme/fonts';
+import { hydrateFlags } from '@/lib/appState/flags';
+import { loadCheckpoint } from '@/lib/storage/checkpointStore';
+import { initializeDatabase } from '@/lib/storage/db';
+import { loadStoredProgram } from '@/lib/storage/programStore';
+import { repoLoadSessions } from '@/lib/storage/sessionRepository';
+import { repairStoredSuitability } from '@/lib/training/suitabilityRepair';
+import { applyAcceptedWeights } from '@/lib/training/trainingTargetFlows';
+
+import type { StartupStores } from './storageStartup';
+
+export const APP_STORES: StartupStores = {
+  initializeDatabase,
+  loadSessions: () => repoLoadSessions(),
+  hydrateFlags,
+  loadDisplayFont,
+  loadStoredProgram,
+  loadCheckpoint: (planGeneratedAt) => loadCheckpoint(planGeneratedAt),
+  repairStoredSuitability: (plan, profile, sessions) =>
+    repairStoredSuitability(plan, profile, sessions),
+  applyAcceptedWeights: () => applyAcceptedWeights(),
+};

@@ -1,0 +1,93 @@
+import { en } from '@/data/messages/en';
+import { profileFixture } from '@/lib/storage/testing/programFixtures';
+
+import { baseUrl, openBrowser, type Session } from './support/browser';
+
+const JOURNAL_KEY = 'dorun.programJournal.v1';
+const PROFILE_KEY = 'dorun_profile';
+const PLAN_KEY = 'dorun_monthly_plan';
+
+/**
+ * Before the app's scripts run: stores the entries in the web key-value store as a returning
+ * user's device holds them, and notes every splash loader that enters the page.
+ */
+async function prepare(session: Session, entries: Record<string, string>): Promise<void> {
+  const writes = Object.entries(entries)
+    .map(
+      ([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
+    )
+    .join('\n');
+  const watch = `
+    window.__splashSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash-loader"]')) window.__splashSeen = true;
+    }).observe(document, { childList: true, subtree: true });`;
+  await session.context.addInitScript({ content: `${writes}\n${watch}` });
+}
+
+const splashSeen = (session: Session) =>
+  session.page.evaluate(() => (window as unknown as { __splashSeen: boolean }).__splashSeen);
+
+const pathname = (session: Session) => new URL(session.page.url()).pathname;
+
+let session: Session;
+
+beforeEach(async () => {
+  session = await openBrowser();
+});
+
+afterEach(async () => {
+  await session.close();
+});
+
+test('a fresh device boots through the splash to the signup route', async () => {
+  await prepare(session, { 'ui.v1.locale': 'en' });
+  await session.page.goto(`${baseUrl()}/`);
+  // The signup screens are not part of the app yet, so the route shows the not-found screen.
+  await session.page.getByTestId('not-found').waitFor();
+  expect(pathname(session)).toBe('/signup');
+  expect(await splashSeen(session)).toBe(true);
+  expect(session.errors).toEqual([]);
+});
+
+test('a corrupted program journal shows the storage error, again after a retry, and stays stored', async () => {
+  const warnings: string[] = [];
+  session.page.on('console', (message) => {
+    if (message.text().includes('[storage] initialization failed')) warnings.push(message.text());
+  });
+  await prepare(session, { 'ui.v1.locale': 'en', [JOURNAL_KEY]: 'not json' });
+  const { page } = session;
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('storage-gate').waitFor();
+  await page.getByText(en['storage.error']).waitFor();
+
+  await waitUntil(() => warnings.length === 1);
+  await page.getByTestId('storage-retry').click();
+  await waitUntil(() => warnings.length === 2);
+  await page.getByTestId('storage-gate').waitFor();
+  expect(await page.evaluate((key) => localStorage.getItem(key), JOURNAL_KEY)).toBe('not json');
+  expect(session.errors).toEqual([]);
+});
+
+test('a stored finished assessment without a plan gets a four-week plan on boot', async () => {
+  await prepare(session, {
+    'ui.v1.locale': 'en',
+    [PROFILE_KEY]: JSON.stringify(profileFixture()),
+  });
+  const { page } = session;
+  await page.goto(`${baseUrl()}/`);
+  // The today tab is not part of the app yet either.
+  await page.getByTestId('not-found').waitFor();
+  expect(pathname(session)).toBe('/today');
+  const stored = await page.evaluate((key) => localStorage.getItem(key), PLAN_KEY);
+  expect((JSON.parse(stored ?? 'null') as { weeks: unknown[] }).weeks).toHaveLength(4);
+  expect(session.errors).toEqual([]);
+});
+
+async function waitUntil(condition: () => boolean, timeoutMs = 10000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -1,0 +1,3 @@
+import { BootScreen } from '@/components/boot/BootScreen';
+
+export default BootScreen;
