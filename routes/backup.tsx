@@ -1,10 +1,6 @@
 import { BackupScreen } from '@/components/backup/BackupScreen';
-import { OpenDatabaseFirst } from '@/components/backup/OpenDatabaseFirst';
 
+// The storage gate of the root layout has opened the database before any screen shows.
 export default function BackupRoute() {
-  return (
-    <OpenDatabaseFirst>
-      <BackupScreen />
-    </OpenDatabaseFirst>
-  );
+  return <BackupScreen />;
 }
