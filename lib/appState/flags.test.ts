@@ -1,4 +1,5 @@
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
+import { withQuietConsole } from '@/lib/storage/testing/quietConsole';
 
 import * as flagsModule from './flags';
 
@@ -10,18 +11,7 @@ const store = withKeyValueStore();
 const { flagKeyOf, getFlag, hydrateFlags, isV2, MASTER_FLAG_KEY, snapshot, UI_SCREENS } =
   flagsModule;
 
-let warn: jest.SpyInstance;
-let info: jest.SpyInstance;
-
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  warn.mockRestore();
-  info.mockRestore();
-});
+const logs = withQuietConsole();
 
 const screensWith = (value: string) => Object.fromEntries(UI_SCREENS.map((s) => [s, value]));
 
@@ -67,7 +57,7 @@ describe('hydrateFlags', () => {
     store.failCall({ method: 'multiGet', error: new Error('disk gone') });
     await expect(hydrateFlags()).resolves.toBeUndefined();
     expect(snapshot()).toEqual({ master: 'legacy', screens: screensWith('legacy') });
-    expect(warn).toHaveBeenCalledWith(
+    expect(logs.warn).toHaveBeenCalledWith(
       '[FLAGS] hydrate failed, falling back to legacy:',
       'disk gone',
     );
@@ -137,12 +127,12 @@ describe('flag writers', () => {
     await expect(flagsModule.setFlag('home', 'legacy')).resolves.toBeUndefined();
     expect(getFlag('home')).toBe('legacy');
     expect(store.read(flagKeyOf('home'))).toBeNull();
-    expect(warn).toHaveBeenCalledWith('[FLAGS] persist failed for home', 'quota');
+    expect(logs.warn).toHaveBeenCalledWith('[FLAGS] persist failed for home', 'quota');
     expect(second).toHaveBeenCalledTimes(1);
 
     store.failCall({ method: 'setItem', error: new Error('quota') });
     await flagsModule.setMaster('legacy');
-    expect(warn).toHaveBeenCalledWith('[FLAGS] persist failed for master', 'quota');
+    expect(logs.warn).toHaveBeenCalledWith('[FLAGS] persist failed for master', 'quota');
     expect(second).toHaveBeenCalledTimes(2);
     for (const stop of stops) stop();
   });
@@ -162,7 +152,7 @@ describe('autoRollback', () => {
     ['plain text', undefined, '{"screen":"rehab","variant":"unknown","error":"plain text"}'],
   ])('logs one line for %p', (error, variant, json) => {
     flagsModule.autoRollback('rehab', error, variant);
-    expect(info).toHaveBeenCalledTimes(1);
-    expect(info).toHaveBeenCalledWith('[FLAGS] AUTO-ROLLBACK', json);
+    expect(logs.info).toHaveBeenCalledTimes(1);
+    expect(logs.info).toHaveBeenCalledWith('[FLAGS] AUTO-ROLLBACK', json);
   });
 });

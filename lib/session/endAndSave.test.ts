@@ -5,6 +5,7 @@ import { CHECKPOINT_KEY, saveCheckpoint } from '@/lib/storage/checkpointStore';
 import { getMeta, setMeta } from '@/lib/storage/db/meta';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { repoSaveSession, repoSessionCount } from '@/lib/storage/sessionRepository';
+import { withQuietConsole } from '@/lib/storage/testing/quietConsole';
 import { accrueEnergy, energySummary, newLedger } from '@/lib/training/energyLedger';
 import type { Phase } from '@/lib/training/phases';
 
@@ -128,18 +129,11 @@ function sessions(): WorkoutSession[] {
 const resultsEvents = () =>
   temp.query("SELECT 1 FROM coach_events WHERE kind = 'workout_results_recorded'").length;
 
-let warn: jest.SpyInstance;
-let info: jest.SpyInstance;
+withQuietConsole();
 beforeEach(async () => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   // Completes the one-time move of older sessions, so later meta writes are the checkpoint's.
   await repoSessionCount();
-});
-afterEach(() => {
-  warn.mockRestore();
-  info.mockRestore();
 });
 
 describe('ending a checkpoint without a finished record', () => {

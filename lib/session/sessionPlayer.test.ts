@@ -1,11 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import {
-  installPlatformDoubles,
-  resetPlatformBindings,
-  type PlatformDoubles,
-} from '@/lib/platform/testing';
 import { saveReadiness } from '@/lib/readiness/readinessStore';
 import { chooseLighterToday } from '@/lib/readiness/responsivenessStore';
 import type { ReadinessResult } from '@/lib/readiness/scoring';
@@ -15,28 +9,28 @@ import { CHECKPOINT_KEY } from '@/lib/storage/checkpointStore';
 import { getMeta, setMeta } from '@/lib/storage/db/meta';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { hasLiveSession } from '@/lib/storage/liveSession';
-import { repoSaveSession, repoSessionCount } from '@/lib/storage/sessionRepository';
+import { repoSaveSession } from '@/lib/storage/sessionRepository';
 import { PHASE_LABELS_FA } from '@/lib/training/phaseText';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
-import type { ExecutionProfile } from '@/lib/training/profile';
 import { mainDay, move, planOf } from '@/lib/training/testPlans';
 
-import { useSessionPlayer, type SessionPlayerOptions } from './sessionPlayer';
-import type { SessionCheckpoint, WorkoutSession } from './workoutRecords';
+import type { SessionPlayerOptions } from './sessionPlayer';
+import {
+  PLAYER_NOW,
+  PLAYER_PROFILE,
+  settle,
+  withSessionPlayer,
+  type PlayerHook,
+} from './testing/playerHarness';
+import type { SessionCheckpoint } from './workoutRecords';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 const temp = withTemporaryDatabase();
-
-const NOW = new Date('2026-03-10T08:00:00.000Z');
-const PROFILE = {
-  age: 30,
-  fitness_level: 'intermediate',
-  injuries: [],
-  weight: 70,
-} as ExecutionProfile;
+const harness = withSessionPlayer(temp);
+const { onNavigate, onSaved, tick, tap, storedCheckpoint, sessions } = harness;
 
 const pushUp = move('Push-up', { equipment: 'bodyweight', sets: 2, reps: 8 });
 const squat = move('Goblet Squat', { equipment: 'dumbbell', sets: 1, reps: 10, weight_kg: 12 });
@@ -53,96 +47,16 @@ function fiveSetPlan(): WorkoutPlan {
   ]);
 }
 
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
-
-/** Lets every pending storage call and the renders that follow it finish. */
-async function settle() {
-  for (let round = 0; round < 6; round += 1) {
-    await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
-  }
-}
-
-let doubles: PlatformDoubles;
-let onNavigate: jest.Mock;
-let onSaved: jest.Mock;
-let spies: jest.SpyInstance[];
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  doubles = installPlatformDoubles();
-  onNavigate = jest.fn();
-  onSaved = jest.fn();
-  spies = [
-    jest.spyOn(console, 'info').mockImplementation(() => undefined),
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined),
-  ];
-  await AsyncStorage.clear();
-  // Completes the one-time move of older sessions before the player starts.
-  await repoSessionCount();
-});
-afterEach(async () => {
-  // Writes still on their way finish inside act.
-  await settle();
-  for (const spy of spies) spy.mockRestore();
-  jest.useRealTimers();
-  resetPlatformBindings();
-});
-
-function mount(plan: WorkoutPlan | null, overrides: Partial<SessionPlayerOptions> = {}) {
-  const initialProps: SessionPlayerOptions = {
-    monthlyPlanData: plan,
-    selectedWeek: 0,
-    selectedDay: 1,
-    profile: PROFILE,
-    onNavigate,
-    onSaved,
-    ...overrides,
-  };
-  return renderHook((props: SessionPlayerOptions) => useSessionPlayer(props), { initialProps });
-}
-type Hook = ReturnType<typeof mount>;
-
-async function ready(plan: WorkoutPlan | null, overrides: Partial<SessionPlayerOptions> = {}) {
-  const hook = mount(plan, overrides);
-  await settle();
-  return hook;
-}
-
-/** Seconds of the workout: the monotonic clock and the timers move together. */
-function tick(seconds = 1) {
-  for (let i = 0; i < seconds; i += 1) {
-    act(() => {
-      doubles.clock.advance(1_000);
-      jest.advanceTimersByTime(1_000);
-    });
-  }
-}
-
 /** Lets the countdown run until the current get-ready or rest phase has ended by itself. */
-function runOut(hook: Hook) {
+function runOut(hook: PlayerHook) {
   const id = hook.result.current.current?.id;
   for (let i = 0; i < 600 && hook.result.current.current?.id === id; i += 1) tick();
 }
 
-/** One control used by the user, then whatever it started in storage settles. */
-async function tap(hook: Hook, action: (player: Hook['result']['current']) => unknown) {
-  act(() => {
-    void action(hook.result.current);
-  });
-  await settle();
-}
-
 const storedText = () => getMeta(CHECKPOINT_KEY);
-const storedCheckpoint = () => JSON.parse(storedText() as string) as SessionCheckpoint;
-
-function sessions(): WorkoutSession[] {
-  return temp
-    .query<{ json: string }>('SELECT json FROM sessions ORDER BY rowid')
-    .map((row) => JSON.parse(row.json) as WorkoutSession);
-}
 
 /** Ends every phase of the workout in turn: work phases by `work(setIndex)`, others by done. */
-async function walk(hook: Hook, work: (index: number) => 'skip' | number | undefined) {
+async function walk(hook: PlayerHook, work: (index: number) => 'skip' | number | undefined) {
   let index = 0;
   for (let guard = 0; guard < 50 && hook.result.current.current; guard += 1) {
     const phase = hook.result.current.current;
@@ -163,7 +77,7 @@ describe('preparing the day', () => {
   it('prepares with the history, logs the decision and starts running at the first phase', async () => {
     await repoSaveSession({
       id: 'sess_earlier',
-      dateISO: new Date(NOW.getTime() - 2 * 86_400_000).toISOString(),
+      dateISO: new Date(PLAYER_NOW.getTime() - 2 * 86_400_000).toISOString(),
       day: 2,
       weekIndex: 0,
       completion: 'completed',
@@ -171,7 +85,7 @@ describe('preparing the day', () => {
       executedPhases: [],
       exercises: [],
     });
-    const hook = mount(twoMovePlan());
+    const hook = harness.mount(twoMovePlan());
     // At once the day is prepared without history; the view waits for the second preparation.
     expect(hook.result.current.preparing).toBe(true);
     expect(hook.result.current.decision?.inputs.historyCount).toBe(0);
@@ -212,7 +126,7 @@ describe('preparing the day', () => {
     ['no plan', () => null, 0, 1, 1],
     ['a day number the week does not have', twoMovePlan, 0, 4, 1],
   ])('with %s the player is unavailable', async (_label, plan, week, day, weekNo) => {
-    const hook = await ready(plan(), { selectedWeek: week, selectedDay: day });
+    const hook = await harness.start(plan(), { selectedWeek: week, selectedDay: day });
 
     expect(hook.result.current).toMatchObject({ unavailable: true, preparing: false, weekNo });
     expect(hook.result.current.phases).toEqual([]);
@@ -221,7 +135,7 @@ describe('preparing the day', () => {
 
   it('reports an unreadable history and drops the prepared day', async () => {
     temp.failStatement({ match: 'SELECT id, json FROM sessions' });
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
 
     expect(hook.result.current).toMatchObject({
       unavailable: true,
@@ -233,7 +147,7 @@ describe('preparing the day', () => {
 
   it('takes the first day of the week when no day is given', async () => {
     const plan = planOf([[mainDay(3, [pushUp]), mainDay(5, [squat])]]);
-    const hook = await ready(plan, { selectedDay: undefined });
+    const hook = await harness.start(plan, { selectedDay: undefined });
 
     expect(hook.result.current.dayNo).toBe(3);
     expect(hook.result.current.current?.exercises[0].name).toBe('Push-up');
@@ -243,20 +157,24 @@ describe('preparing the day', () => {
     ['the level given', () => undefined, 'high', 'high'],
     [
       'a lighter day chosen today over the level given',
-      () => chooseLighterToday(NOW),
+      () => chooseLighterToday(PLAYER_NOW),
       'normal',
       'careful',
     ],
     [
       "today's measured level without a given one",
-      () => saveReadiness(NOW.toISOString(), 240, { level: 'high', score: 90 } as ReadinessResult),
+      () =>
+        saveReadiness(PLAYER_NOW.toISOString(), 240, {
+          level: 'high',
+          score: 90,
+        } as ReadinessResult),
       undefined,
       'high',
     ],
     ['no level at all', () => undefined, undefined, undefined],
   ])('trains with %s', async (_label, arrange, given, expected) => {
     arrange();
-    const hook = await ready(twoMovePlan(), { readiness: given });
+    const hook = await harness.start(twoMovePlan(), { readiness: given });
 
     expect(hook.result.current.getCoachSnapshot().readiness).toBe(expected);
   });
@@ -265,7 +183,7 @@ describe('preparing the day', () => {
 describe('the phase loop', () => {
   it('runs a whole workout to completion and stores it once', async () => {
     const plan = twoMovePlan();
-    const hook = await ready(plan);
+    const hook = await harness.start(plan);
 
     // The get-ready phase counts down and ends by itself one tick after reaching 0.
     tick(3);
@@ -335,12 +253,12 @@ describe('the phase loop', () => {
     expect(storedText()).toBe('');
     expect(hasLiveSession()).toBe(false);
     // One bell at each of the seven phase ends.
-    expect(doubles.sounds.plays()).toEqual(Array(7).fill('bell'));
-    expect(doubles.sounds.silentModeRequested()).toBe(true);
+    expect(harness.doubles.sounds.plays()).toEqual(Array(7).fill('bell'));
+    expect(harness.doubles.sounds.silentModeRequested()).toBe(true);
   });
 
   it('stops the countdown while paused and goes on from the same second', async () => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     tick(4);
     tick(2);
     expect(hook.result.current.secondsLeft).toBe(22);
@@ -361,13 +279,13 @@ describe('the phase loop', () => {
     [
       'a tick that comes 3 s late',
       () => {
-        doubles.clock.advance(3_000);
+        harness.doubles.clock.advance(3_000);
         jest.advanceTimersByTime(1_000);
       },
     ],
-    ['the app going to the background', () => doubles.lifecycle.setState('background')],
+    ['the app going to the background', () => harness.doubles.lifecycle.setState('background')],
   ])('pauses on %s without counting the time', async (_label, interrupt) => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     tick(5);
     const before = hook.result.current.elapsedSeconds;
 
@@ -382,7 +300,7 @@ describe('the phase loop', () => {
   });
 
   it('ends a phase once when two ends arrive together, and again after going back', async () => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     tick(4);
     act(() => {
       hook.result.current.onDoneSkip(8);
@@ -390,7 +308,7 @@ describe('the phase loop', () => {
       hook.result.current.goNext();
     });
     expect(hook.result.current.current?.id).toBe('ex0-rest1');
-    expect(doubles.sounds.plays()).toHaveLength(2);
+    expect(harness.doubles.sounds.plays()).toHaveLength(2);
 
     await tap(hook, (player) => player.goBack());
     expect(hook.result.current.current?.id).toBe('ex0-work1');
@@ -413,7 +331,7 @@ describe('the phase loop', () => {
     ['the last set skipped', undefined, {}, 'skip'],
     ['the question turned off', undefined, { collectExerciseFeedback: false }, 'done'],
   ])('after %s the feedback question waits on %s', async (_label, pending, options, end) => {
-    const hook = await ready(twoMovePlan(), options);
+    const hook = await harness.start(twoMovePlan(), options);
     tick(4);
     await tap(hook, (player) => player.onDoneSkip(8));
     await tap(hook, (player) => player.onDoneSkip());
@@ -426,7 +344,7 @@ describe('the phase loop', () => {
   });
 
   it('keeps a week index beyond the plan in checkpoints and the stored session', async () => {
-    const hook = await ready(twoMovePlan(), { selectedWeek: 3 });
+    const hook = await harness.start(twoMovePlan(), { selectedWeek: 3 });
     expect(hook.result.current.weekNo).toBe(1);
     tick(4);
     await tap(hook, (player) => player.onDoneSkip(8));
@@ -441,22 +359,22 @@ describe('the phase loop', () => {
   });
 
   it('plays no bell when the sound cannot be made, and the workout goes on', async () => {
-    doubles.sounds.failCreating('bell');
-    doubles.sounds.failSilentMode(new Error('no audio'));
-    const hook = await ready(twoMovePlan());
+    harness.doubles.sounds.failCreating('bell');
+    harness.doubles.sounds.failSilentMode(new Error('no audio'));
+    const hook = await harness.start(twoMovePlan());
     tick(4);
     await settle();
 
     expect(hook.result.current.current?.id).toBe('ex0-work1');
-    expect(doubles.sounds.plays()).toEqual([]);
+    expect(harness.doubles.sounds.plays()).toEqual([]);
   });
 
   it('releases the bell and the live session on unmount', async () => {
-    const hook = await ready(twoMovePlan());
-    expect(doubles.sounds.livePlayers()).toBe(1);
+    const hook = await harness.start(twoMovePlan());
+    expect(harness.doubles.sounds.livePlayers()).toBe(1);
     hook.unmount();
 
-    expect(doubles.sounds.livePlayers()).toBe(0);
+    expect(harness.doubles.sounds.livePlayers()).toBe(0);
     expect(hasLiveSession()).toBe(false);
   });
 });
@@ -469,7 +387,7 @@ describe('recording a set', () => {
     ['-1 reps', false, -1, undefined],
     ['a weight for a bodyweight move', false, 8, 10],
   ])('%s: recorded %s', async (_label, recorded, reps, kg) => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     tick(4);
     await tap(hook, (player) => player.onDoneSkip(reps, kg));
 
@@ -478,7 +396,7 @@ describe('recording a set', () => {
 
   it('asks for the load confirmation token before recording a weight outside the range', async () => {
     const plan = planOf([[mainDay(1, [squat, pushUp])]]);
-    const hook = await ready(plan);
+    const hook = await harness.start(plan);
     tick(4);
     await tap(hook, (player) => player.onDoneSkip(10, 20));
     expect(hook.result.current.current?.id).toBe('ex0-work1');
@@ -486,7 +404,7 @@ describe('recording a set', () => {
     const { reviewLoad } = jest.requireActual<typeof import('@/lib/training/loadReview')>(
       '@/lib/training/loadReview',
     );
-    const token = reviewLoad(hook.result.current.current?.exercises[0], 20, PROFILE).token;
+    const token = reviewLoad(hook.result.current.current?.exercises[0], 20, PLAYER_PROFILE).token;
     await tap(hook, (player) => player.onDoneSkip(10, 20, token));
     expect(hook.result.current.current?.id).toBe('ex1-transition');
     await settle();
@@ -499,7 +417,7 @@ describe('recording a set', () => {
   });
 
   it('keeps typed values only on their own phase, and a correction stays one', async () => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     tick(4);
     await tap(hook, (player) => player.updateRecordingDraft('7', ''));
     expect(hook.result.current.recordingDraft).toEqual({
@@ -515,7 +433,7 @@ describe('recording a set', () => {
   });
 
   it('undoes the last set: it reopens with its typed values and can be recorded anew', async () => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     tick(4);
     await tap(hook, (player) => player.onDoneSkip(6));
     expect(hook.result.current.canUndoSet).toBe(true);
@@ -541,7 +459,7 @@ describe('recording a set', () => {
 
 /** A checkpoint as a running player leaves it after the first push-up set. */
 async function checkpointAfterFirstSet(plan: WorkoutPlan): Promise<SessionCheckpoint> {
-  const hook = await ready(plan);
+  const hook = await harness.start(plan);
   tick(4);
   await tap(hook, (player) => player.onDoneSkip(8));
   tick(2);
@@ -553,7 +471,7 @@ async function checkpointAfterFirstSet(plan: WorkoutPlan): Promise<SessionCheckp
 async function restart(plan: WorkoutPlan, checkpoint: unknown) {
   setMeta(CHECKPOINT_KEY, typeof checkpoint === 'string' ? checkpoint : JSON.stringify(checkpoint));
   onNavigate.mockClear();
-  return ready(plan);
+  return harness.start(plan);
 }
 
 describe('the checkpoint at start', () => {
@@ -585,7 +503,7 @@ describe('the checkpoint at start', () => {
       'older than six hours',
       (cp) => ({
         ...cp,
-        savedAtISO: new Date(NOW.getTime() - 6 * 3_600_000 - 60_000).toISOString(),
+        savedAtISO: new Date(PLAYER_NOW.getTime() - 6 * 3_600_000 - 60_000).toISOString(),
       }),
     ],
     ['of another plan', (cp) => ({ ...cp, planGeneratedAt: '2025-01-01T00:00:00.000Z' })],
@@ -621,7 +539,7 @@ describe('the checkpoint at start', () => {
     const saved = await checkpointAfterFirstSet(plan);
     await repoSaveSession({
       id: saved.sessionId,
-      dateISO: NOW.toISOString(),
+      dateISO: PLAYER_NOW.toISOString(),
       day: 1,
       weekIndex: 0,
       painDecisions: [],
@@ -642,7 +560,7 @@ describe('the checkpoint at start', () => {
   it('undo after a restore drops the answer and the weight kept from that set', async () => {
     const plan = twoMovePlan();
     const saved = await checkpointAfterFirstSet(plan);
-    const answer = { feel: 'good', symptoms: 'none', recordedAtISO: NOW.toISOString() };
+    const answer = { feel: 'good', symptoms: 'none', recordedAtISO: PLAYER_NOW.toISOString() };
     const kept = (sourceSetId: string) => ({
       id: `${saved.sessionId}:${sourceSetId}:Push-up`,
       sessionId: saved.sessionId,
@@ -652,7 +570,7 @@ describe('the checkpoint at start', () => {
       weightKg: 5,
       unit: 'kg',
       baselineRevision: 'unknown',
-      acceptedAtISO: NOW.toISOString(),
+      acceptedAtISO: PLAYER_NOW.toISOString(),
     });
     const hook = await restart(plan, {
       ...saved,
@@ -707,7 +625,7 @@ describe('checkpoints while training', () => {
       writes.push(JSON.stringify(checkpoint));
       return save(checkpoint);
     });
-    const hook = await ready(plan);
+    const hook = await harness.start(plan);
     tick(4);
     await tap(hook, (player) => player.updateRecordingDraft('7', ''));
     tick(12);
@@ -741,7 +659,7 @@ describe('checkpoints while training', () => {
   });
 
   it('writes a checkpoint every ten seconds of session time', async () => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     tick(4);
     await settle();
     const spy = jest.spyOn(checkpointStore, 'saveCheckpoint');
@@ -758,7 +676,7 @@ describe('checkpoints while training', () => {
   });
 
   it('shows a failed write as an error until the next write succeeds', async () => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     expect(hook.result.current.checkpointStatus).toBe('saved');
     temp.failStatement({ match: 'INSERT INTO meta' });
     tick(4);
@@ -772,7 +690,7 @@ describe('checkpoints while training', () => {
   });
 
   it('writes the last state on unmount', async () => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     tick(7);
     hook.unmount();
     await settle();
@@ -787,7 +705,7 @@ describe('completing a workout', () => {
     ['2 of 5 main sets recorded', 'partial', [8, 8, 'skip', 'skip', 'skip']],
     ['3 of 5 recorded, one with 0 reps', 'partial', [8, 8, 0, 'skip', 'skip']],
   ])('with %s it is stored as %s', async (_label, completion, sets) => {
-    const hook = await ready(fiveSetPlan());
+    const hook = await harness.start(fiveSetPlan());
     await walk(hook, (index) => sets[index]);
 
     expect(sessions().map((session) => session.completion)).toEqual([completion]);
@@ -795,7 +713,7 @@ describe('completing a workout', () => {
   });
 
   it('ending before anything was recorded stores an abandoned workout with all its phases', async () => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     let answer: boolean | undefined;
     await act(async () => {
       answer = await hook.result.current.abandon();
@@ -809,7 +727,7 @@ describe('completing a workout', () => {
   });
 
   it('ending an unavailable player stores nothing and goes home', async () => {
-    const hook = await ready(twoMovePlan(), { selectedDay: 9 });
+    const hook = await harness.start(twoMovePlan(), { selectedDay: 9 });
     await act(async () => {
       await hook.result.current.abandon();
     });
@@ -822,7 +740,7 @@ describe('completing a workout', () => {
     ['the store fails', { match: 'INSERT INTO sessions' }, 2],
     ['clearing the checkpoint fails', { match: 'INSERT INTO meta', nth: 2 }, 1],
   ])('when %s, a retry stores exactly one session', async (_label, fault, inserts) => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     tick(4);
     await tap(hook, (player) => player.onDoneSkip(8));
     await settle();
@@ -846,7 +764,7 @@ describe('completing a workout', () => {
     expect(hook.result.current.running).toBe(false);
 
     // A retry a minute later stores the record of the first attempt, date included.
-    jest.setSystemTime(NOW.getTime() + 60_000);
+    jest.setSystemTime(PLAYER_NOW.getTime() + 60_000);
     await act(async () => {
       await hook.result.current.retryCheckpoint();
     });
@@ -861,7 +779,7 @@ describe('completing a workout', () => {
   });
 
   it('two ends at once complete once', async () => {
-    const hook = await ready(twoMovePlan());
+    const hook = await harness.start(twoMovePlan());
     let answers: boolean[] = [];
     await act(async () => {
       answers = await Promise.all([hook.result.current.abandon(), hook.result.current.abandon()]);

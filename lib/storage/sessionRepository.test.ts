@@ -18,6 +18,7 @@ import {
   repoSessionCount,
   repoTrainingOutcomes,
 } from './sessionRepository';
+import { withQuietConsole } from './testing/quietConsole';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -117,20 +118,13 @@ function events(kind: string): unknown[] {
     .map((row) => JSON.parse(row.json));
 }
 
-let warn: jest.SpyInstance;
-let info: jest.SpyInstance;
+const logs = withQuietConsole();
 beforeEach(async () => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   jest.mocked(AsyncStorage.getItem).mockClear();
   // A clear raises the change counter, so no projection cached in an earlier test is served.
   await repoClearSessions();
   temp.clearStatements();
-});
-afterEach(() => {
-  warn.mockRestore();
-  info.mockRestore();
 });
 
 describe('saving a session', () => {
@@ -152,7 +146,7 @@ describe('saving a session', () => {
       { session_id: 'sess_1', completion: 'completed' },
       { session_id: 'sess_2', completion: null },
     ]);
-    expect(info).toHaveBeenCalledWith('[sessionRepo] saved', 'sess_1');
+    expect(logs.info).toHaveBeenCalledWith('[sessionRepo] saved', 'sess_1');
   });
 
   it.each([
@@ -164,7 +158,7 @@ describe('saving a session', () => {
     const session = workout('sess_1', '2024-05-06T10:00:00.000Z');
 
     await expect(repoSaveSession(session)).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith('[sessionRepo] save failed:', new Error('disk full'));
+    expect(logs.warn).toHaveBeenCalledWith('[sessionRepo] save failed:', new Error('disk full'));
     expect(rows()).toEqual([]);
     expect(events('workout_results_recorded')).toEqual([]);
 
@@ -242,14 +236,14 @@ describe('loading sessions', () => {
       storeRaw('bad', '2024-05-02T10:00:00.000Z', json);
 
       await expect(repoLoadSessions()).resolves.toEqual([good]);
-      expect(warn).toHaveBeenCalledWith(
+      expect(logs.warn).toHaveBeenCalledWith(
         '[sessionRepo] malformed row excluded; original retained',
         'bad',
       );
       expect(rows().find((row) => row.id === 'bad')?.json).toBe(json);
 
       await expect(repoLoadSessions(false, true)).rejects.toThrow();
-      expect(warn).toHaveBeenCalledWith('[sessionRepo] load failed:', expect.any(Error));
+      expect(logs.warn).toHaveBeenCalledWith('[sessionRepo] load failed:', expect.any(Error));
       expect(rows().find((row) => row.id === 'bad')?.json).toBe(json);
     },
   );
@@ -481,7 +475,7 @@ describe('storage failures', () => {
   it('reach the caller of a clear, after a warning', async () => {
     temp.failStatement({ match: 'DELETE FROM sessions', error });
     await expect(repoClearSessions()).rejects.toBe(error);
-    expect(warn).toHaveBeenCalledWith('[sessionRepo] clear failed:', error);
+    expect(logs.warn).toHaveBeenCalledWith('[sessionRepo] clear failed:', error);
   });
 });
 
@@ -506,7 +500,11 @@ describe('the one-time move of the older session list', () => {
     expect(rows().map((row) => row.id)).toEqual(['old-2', 'old-1']);
     expect(await AsyncStorage.getItem(LEGACY_KEY)).toBe(text);
     expect(Date.parse(getMeta(MIGRATED_KEY)!)).toBeGreaterThanOrEqual(before);
-    expect(info).toHaveBeenCalledWith('[sessionRepo] migrated', 5, 'legacy sessions to SQLite');
+    expect(logs.info).toHaveBeenCalledWith(
+      '[sessionRepo] migrated',
+      5,
+      'legacy sessions to SQLite',
+    );
   });
 
   it('leaves out an element without an exercise list, so the projection keeps working', async () => {
@@ -569,7 +567,7 @@ describe('the one-time move of the older session list', () => {
     ])('fails %s on every call and keeps the list stored', async (_, check) => {
       await check();
       await check();
-      expect(warn).toHaveBeenCalledWith(
+      expect(logs.warn).toHaveBeenCalledWith(
         '[sessionRepo] migration failed (will retry):',
         expect.any(SyntaxError),
       );

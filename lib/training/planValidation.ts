@@ -1,7 +1,7 @@
 import { aboveExperience } from './eligibility';
 import { exerciseMetadata, runGuardrail } from './guardrail';
 import { roundHalfUp } from './rounding';
-import { normaliseConditions, screenExercise } from './screening';
+import { CONDITION_FIELDS, normaliseConditions, screenExercise } from './screening';
 import { slotKey, type SlotKey } from './slots';
 
 // The safety and sanity gate every plan passes before it is stored or offered.
@@ -257,14 +257,6 @@ export function validatePlan(
     violations,
   };
 }
-
-const CONDITION_FIELDS = [
-  'injuries',
-  'confirmed_injuries',
-  'medical_conditions',
-  'pain_areas',
-  'injury_note',
-] as const;
 
 /** The profile's condition texts, flattened in field order; no splitting, trimming or merging. */
 export function profileConditions(profile: unknown = {}): string[] {

@@ -33,6 +33,15 @@ function elementText(element: unknown): string {
   return Array.isArray(element) ? element.join(',') : String(element);
 }
 
+/** The profile fields that name conditions, in the order they are read. */
+export const CONDITION_FIELDS = [
+  'injuries',
+  'confirmed_injuries',
+  'medical_conditions',
+  'pain_areas',
+  'injury_note',
+] as const;
+
 /**
  * Condition keys named in free text (or a list of texts), in table order, each
  * once. Aliases count only as whole phrases.

@@ -11,7 +11,7 @@ import { preExerciseBlock } from './medicalBlock';
 import { parsePlan, type MainWorkout, type PlanDay, type WorkoutPlan } from './planSchema';
 import { roundHalfUp } from './rounding';
 import type { SafetyAdjustedExercise } from './safety';
-import { normaliseConditions } from './screening';
+import { CONDITION_FIELDS, normaliseConditions } from './screening';
 import { decideTodaysSession, type SessionDecision } from './sessionDecision';
 import { countsAsCompleted, weeksOf } from './slots';
 import { adjustedDay } from './todayAdjustments';
@@ -36,14 +36,6 @@ export interface PreparedSession {
 
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const CONDITION_FIELDS = [
-  'injuries',
-  'confirmed_injuries',
-  'medical_conditions',
-  'pain_areas',
-  'injury_note',
-] as const;
 
 /** The label the guardrail compares for a condition key: a Persian area label, else the key. */
 export function conditionLabel(key: string): string {

@@ -1,11 +1,17 @@
-import type { ExerciseLog, WorkoutSession } from '@/lib/session/workoutRecords';
+import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { saveCheckpoint } from '@/lib/storage/checkpointStore';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { registerActiveSession } from '@/lib/storage/liveSession';
 import { PLAN_KEY, PROFILE_KEY, TARGETS_KEY, UNDO_KEY } from '@/lib/storage/programKeys';
 import { saveSession } from '@/lib/storage/sessionStore';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
-import { planFixture, profileFixture, sessionFixture } from '@/lib/storage/testing/programFixtures';
+import {
+  keptIntentFixture,
+  keptLogFixture,
+  planFixture,
+  profileFixture,
+  sessionFixture,
+} from '@/lib/storage/testing/programFixtures';
 
 import type { WorkoutPlan } from './planSchema';
 import {
@@ -26,33 +32,11 @@ const NOW = new Date('2026-03-05T10:00:00.000Z');
 
 /** Week 1, day 2 trained, keeping 10 kg for the Goblet Squat (planned at 8 kg). */
 function keptWorkout(fields: Partial<WorkoutSession> = {}): WorkoutSession {
-  const log: ExerciseLog = {
-    section: 'main',
-    name: 'Goblet Squat',
-    equipment: 'dumbbell',
-    targetReps: 12,
-    baseReps: 12,
-    sets: [],
-    baselinePrescription: {
-      sets: 3,
-      reps: 12,
-      weightKg: 8,
-      revision: 'baseline',
-      source: 'accepted_plan',
-    },
-    nextTargetIntent: {
-      id: 'sess_0_2:set:Goblet Squat',
-      sessionId: 'sess_0_2',
-      sourceSetId: 'set',
-      exerciseName: 'Goblet Squat',
-      section: 'main',
-      weightKg: 10,
-      unit: 'kg',
-      baselineRevision: 'baseline',
-      acceptedAtISO: '2026-03-03T07:30:00.000Z',
-    },
-  };
-  return sessionFixture(0, 2, { exercises: [log], ...fields });
+  const kept = keptIntentFixture('sess_0_2:set:Goblet Squat', {
+    sessionId: 'sess_0_2',
+    baselineRevision: 'baseline',
+  });
+  return sessionFixture(0, 2, { exercises: [keptLogFixture(kept)], ...fields });
 }
 
 const storedPlan = () => store.readJson(PLAN_KEY) as WorkoutPlan;

@@ -1,6 +1,8 @@
 import { decidePainResponse } from '@/lib/rehab/painResponse';
 import type { ExerciseLog, NextTargetIntent, WorkoutSession } from '@/lib/session/workoutRecords';
 import {
+  keptIntentFixture,
+  keptLogFixture,
   PLAN_TIME,
   planFixture,
   profileFixture,
@@ -44,48 +46,13 @@ function input(fields: Partial<TargetInput> = {}): TargetInput {
   return { profile: PROFILE, plan: planFixture(), targets: null, undo: KEPT_UNDO, ...fields };
 }
 
-function intent(id: string, fields: Partial<NextTargetIntent> = {}): NextTargetIntent {
-  return {
-    id,
-    sessionId: 'sess',
-    sourceSetId: 'set',
-    exerciseName: 'Goblet Squat',
-    section: 'main',
-    weightKg: 10,
-    unit: 'kg',
-    baselineRevision: 'unknown',
-    acceptedAtISO: '2026-03-03T07:30:00.000Z',
-    ...fields,
-  };
-}
-
-function keptLog(kept: NextTargetIntent, fields: Partial<ExerciseLog> = {}): ExerciseLog {
-  return {
-    section: 'main',
-    name: kept.exerciseName,
-    equipment: 'dumbbell',
-    targetReps: 12,
-    baseReps: 12,
-    sets: [],
-    baselinePrescription: {
-      sets: 3,
-      reps: 12,
-      weightKg: 8,
-      revision: 'baseline',
-      source: 'accepted_plan',
-    },
-    nextTargetIntent: kept,
-    ...fields,
-  };
-}
-
 /** A completed workout of week 1, day 2 that kept a weight for the Goblet Squat. */
 function keptSession(
   kept: NextTargetIntent,
   fields: Partial<WorkoutSession> = {},
   log: Partial<ExerciseLog> = {},
 ): WorkoutSession {
-  return sessionFixture(0, 2, { id: kept.id, exercises: [keptLog(kept, log)], ...fields });
+  return sessionFixture(0, 2, { id: kept.id, exercises: [keptLogFixture(kept, log)], ...fields });
 }
 
 const firstMain = (plan: WorkoutPlan, week: number, day: number) =>
@@ -94,7 +61,11 @@ const firstMain = (plan: WorkoutPlan, week: number, day: number) =>
 describe('adoptAcceptedWeights', () => {
   it('adopts the kept weight on the first unperformed occurrence and makes an undo record', () => {
     const stored = planFixture();
-    const result = adoptAcceptedWeights(input({ plan: stored }), [keptSession(intent('k1'))], NOW);
+    const result = adoptAcceptedWeights(
+      input({ plan: stored }),
+      [keptSession(keptIntentFixture('k1'))],
+      NOW,
+    );
     expect(firstMain(result.plan, 1, 2)).toMatchObject({
       name: 'Goblet Squat',
       weight_kg: 10,
@@ -180,7 +151,7 @@ describe('adoptAcceptedWeights', () => {
       const stored = planFixture();
       const result = adoptAcceptedWeights(
         input({ plan: stored, ...given }),
-        [keptSession(intent('k1', kept), session, log)],
+        [keptSession(keptIntentFixture('k1', kept), session, log)],
         NOW,
       );
       expect(result.targets).toEqual({ applied: [], held: { k1: reason }, acceptedWeights: {} });
@@ -190,7 +161,10 @@ describe('adoptAcceptedWeights', () => {
   );
 
   it('awaits an occurrence when every later day with the exercise was trained', () => {
-    const sessions = [keptSession(intent('k1')), sessionFixture(1, 2, { id: 'sess_later' })];
+    const sessions = [
+      keptSession(keptIntentFixture('k1')),
+      sessionFixture(1, 2, { id: 'sess_later' }),
+    ];
     const result = adoptAcceptedWeights(input(), sessions, NOW);
     expect(result.targets.held).toEqual({ k1: 'awaiting_occurrence' });
   });
@@ -200,17 +174,20 @@ describe('adoptAcceptedWeights', () => {
       id: 'old',
       dateISO: '2026-03-03T07:30:00.000Z',
       exercises: [
-        keptLog(intent('old-squat', { weightKg: 9 })),
-        keptLog(intent('old-push', { exerciseName: 'Wall Push-ups', weightKg: 4 }), {
-          equipment: 'bodyweight',
-          baselinePrescription: undefined,
-        }),
+        keptLogFixture(keptIntentFixture('old-squat', { weightKg: 9 })),
+        keptLogFixture(
+          keptIntentFixture('old-push', { exerciseName: 'Wall Push-ups', weightKg: 4 }),
+          {
+            equipment: 'bodyweight',
+            baselinePrescription: undefined,
+          },
+        ),
       ],
     });
     const newer = sessionFixture(0, 2, {
       id: 'new',
       dateISO: '2026-03-04T07:30:00.000Z',
-      exercises: [keptLog(intent('new-squat', { weightKg: 11 }))],
+      exercises: [keptLogFixture(keptIntentFixture('new-squat', { weightKg: 11 }))],
     });
     const result = adoptAcceptedWeights(input(), [newer, older], NOW);
     expect(result.targets.applied).toEqual(['new-squat', 'old-push']);
@@ -219,14 +196,14 @@ describe('adoptAcceptedWeights', () => {
   });
 
   it("skips the session's own day when it is not completed and uses a later one", () => {
-    const partial = keptSession(intent('k1'), { completion: 'partial' });
+    const partial = keptSession(keptIntentFixture('k1'), { completion: 'partial' });
     const result = adoptAcceptedWeights(input(), [partial], NOW);
     expect(firstMain(result.plan, 0, 2).weight_kg).toBe(8);
     expect(firstMain(result.plan, 1, 2).weight_kg).toBe(10);
   });
 
   it('adopts nothing again on a second run and keeps the undo record of the first', () => {
-    const sessions = [keptSession(intent('k1'))];
+    const sessions = [keptSession(keptIntentFixture('k1'))];
     const first = adoptAcceptedWeights(input(), sessions, NOW);
     const second = adoptAcceptedWeights(
       input({ plan: first.plan, targets: first.targets, undo: first.undo }),
@@ -246,7 +223,7 @@ describe('adoptAcceptedWeights', () => {
     };
     const result = adoptAcceptedWeights(
       input({ targets: stored }),
-      [keptSession(intent('k1'))],
+      [keptSession(keptIntentFixture('k1'))],
       NOW,
     );
     expect(result.targets).toMatchObject({

@@ -42,8 +42,10 @@ export interface PlayerHarness {
   readonly doubles: PlatformDoubles;
   readonly onNavigate: jest.Mock;
   readonly onSaved: jest.Mock;
+  /** Mounts a player on the plan without waiting for anything it starts. */
+  mount(plan: WorkoutPlan | null, options?: Partial<SessionPlayerOptions>): PlayerHook;
   /** Mounts a player on the plan and waits until it is ready. */
-  start(plan: WorkoutPlan, options?: Partial<SessionPlayerOptions>): Promise<PlayerHook>;
+  start(plan: WorkoutPlan | null, options?: Partial<SessionPlayerOptions>): Promise<PlayerHook>;
   /** Seconds of the workout: the monotonic clock and the timers move together. */
   tick(seconds?: number): void;
   /** Uses one control, then lets whatever it started in storage settle. */
@@ -103,6 +105,19 @@ export function withSessionPlayer(temp: TemporaryDatabase): PlayerHarness {
     await settle();
   };
 
+  const mount = (plan: WorkoutPlan | null, options: Partial<SessionPlayerOptions> = {}) =>
+    renderHook((props: SessionPlayerOptions) => useSessionPlayer(props), {
+      initialProps: {
+        monthlyPlanData: plan,
+        selectedWeek: 0,
+        selectedDay: 1,
+        profile: PLAYER_PROFILE,
+        onNavigate,
+        onSaved,
+        ...options,
+      },
+    });
+
   return {
     get doubles() {
       if (!doubles) throw new Error('the player harness is used outside a test');
@@ -110,18 +125,9 @@ export function withSessionPlayer(temp: TemporaryDatabase): PlayerHarness {
     },
     onNavigate,
     onSaved,
+    mount,
     async start(plan, options = {}) {
-      const hook = renderHook((props: SessionPlayerOptions) => useSessionPlayer(props), {
-        initialProps: {
-          monthlyPlanData: plan,
-          selectedWeek: 0,
-          selectedDay: 1,
-          profile: PLAYER_PROFILE,
-          onNavigate,
-          onSaved,
-          ...options,
-        },
-      });
+      const hook = mount(plan, options);
       await settle();
       return hook;
     },

@@ -2,7 +2,7 @@
 // completed assessment, a revert proposal and a stored workout of the plan.
 
 import { NO_INJURY_FA } from '@/data/conditionTables';
-import type { ExerciseLog, WorkoutSession } from '@/lib/session/workoutRecords';
+import type { ExerciseLog, NextTargetIntent, WorkoutSession } from '@/lib/session/workoutRecords';
 import type { PlanProposal, RevertProposal } from '@/lib/storage/planProposalStore';
 import type { UserProfile } from '@/lib/storage/profileSplit';
 import type { PlanDay, PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
@@ -141,6 +141,49 @@ export function sessionFixture(
     painDecisions: [],
     executedPhases: [],
     exercises: [exerciseLog('Bodyweight Squats', 10)],
+    ...fields,
+  };
+}
+
+/** A weight of 10 kg kept for the next Goblet Squat of the fixture plan (planned at 8 kg). */
+export function keptIntentFixture(
+  id: string,
+  fields: Partial<NextTargetIntent> = {},
+): NextTargetIntent {
+  return {
+    id,
+    sessionId: 'sess',
+    sourceSetId: 'set',
+    exerciseName: 'Goblet Squat',
+    section: 'main',
+    weightKg: 10,
+    unit: 'kg',
+    baselineRevision: 'unknown',
+    acceptedAtISO: '2026-03-03T07:30:00.000Z',
+    ...fields,
+  };
+}
+
+/** The log of the kept exercise: no sets, its baseline 3 x 12 at 8 kg, and the kept weight. */
+export function keptLogFixture(
+  kept: NextTargetIntent,
+  fields: Partial<ExerciseLog> = {},
+): ExerciseLog {
+  return {
+    section: 'main',
+    name: kept.exerciseName,
+    equipment: 'dumbbell',
+    targetReps: 12,
+    baseReps: 12,
+    sets: [],
+    baselinePrescription: {
+      sets: 3,
+      reps: 12,
+      weightKg: 8,
+      revision: 'baseline',
+      source: 'accepted_plan',
+    },
+    nextTargetIntent: kept,
     ...fields,
   };
 }
