@@ -1,0 +1,3 @@
+import { PlayerRoute } from '@/components/player/PlayerRoute';
+
+export default PlayerRoute;
