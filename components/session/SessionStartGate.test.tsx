@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
+import {
+  AppStateProvider,
+  useAppState,
+  type AppState,
+} from '@/components/appState/AppStateProvider';
 import { HEADER_LABELS } from '@/components/ScreenHeader';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { translate } from '@/lib/locale';
@@ -13,7 +17,8 @@ import { REACTION_PROMPT_HANDLED_KEY } from '@/lib/readiness/reactionPrompt';
 import { responseDay } from '@/lib/readiness/localDay';
 import { safetyProfileRevision } from '@/lib/session/safetyProfile';
 import type { SessionCheckpoint, WorkoutSession } from '@/lib/session/workoutRecords';
-import { CHECKPOINT_KEY, saveCheckpoint } from '@/lib/storage/checkpointStore';
+import * as checkpointStore from '@/lib/storage/checkpointStore';
+import { CHECKPOINT_KEY, clearCheckpoint, saveCheckpoint } from '@/lib/storage/checkpointStore';
 import { getMeta, setMeta } from '@/lib/storage/db/meta';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { repoSessionCount } from '@/lib/storage/sessionRepository';
@@ -108,13 +113,15 @@ function TargetProbe() {
   return <Text testID="target">{JSON.stringify(sessionTarget)}</Text>;
 }
 
-async function renderGate(target: Partial<SessionTarget> = {}, locale: 'en' | 'fa' = 'en') {
+async function renderGate(
+  target: Partial<SessionTarget> = {},
+  locale: 'en' | 'fa' = 'en',
+  player: ReactElement = <Text testID="player-screen">player</Text>,
+) {
   await renderInApp(
     <AppStateProvider initialUserData={PROFILE}>
       <Seeded target={target}>
-        <SessionStartGate>
-          <Text testID="player-screen">player</Text>
-        </SessionStartGate>
+        <SessionStartGate>{player}</SessionStartGate>
       </Seeded>
       <TargetProbe />
     </AppStateProvider>,
@@ -325,5 +332,76 @@ describe('SessionStartGate with a stored workout', () => {
     await saveCheckpoint(checkpoint());
     fireEvent.press(screen.getByTestId('checkpoint-unreadable-retry'));
     expect(await screen.findByTestId('checkpoint-recovery')).toBeTruthy();
+  });
+});
+
+/** The plan after the kept weight of a finished workout was adopted into it. */
+function adoptedPlan(): WorkoutPlan {
+  const plan = JSON.parse(JSON.stringify(PLAN));
+  plan.weeks[0].days[0].structure.main_workout.exercises[0].weight_kg = 14;
+  return plan;
+}
+
+/**
+ * A player that, on a tap, does what a workout does to storage (finishes and clears its
+ * checkpoint, or writes its own one) and then changes the app state; it then shows its summary,
+ * a state of its own that a remount would lose.
+ */
+function PlayerThatChangesTheApp({ step }: { step: (app: AppState) => Promise<void> }) {
+  const app = useAppState();
+  const [summary, setSummary] = useState(false);
+  return (
+    <Pressable testID="player-screen" onPress={() => void step(app).then(() => setSummary(true))}>
+      <Text>{summary ? 'saved summary' : 'player'}</Text>
+    </Pressable>
+  );
+}
+
+describe('SessionStartGate once the player has started', () => {
+  it.each<[string, 'resume' | 'offer', (app: AppState) => Promise<void>]>([
+    [
+      'a workout resumed from the card finishes and its adopted weights replace the plan',
+      'resume',
+      async ({ setMonthlyPlanData }) => {
+        await clearCheckpoint('sess_gate');
+        setMonthlyPlanData(adoptedPlan());
+      },
+    ],
+    [
+      'a workout resumed from the card finishes and the profile changes',
+      'resume',
+      async ({ setUserData }) => {
+        await clearCheckpoint('sess_gate');
+        setUserData({ ...PROFILE, weight: 72 });
+      },
+    ],
+    [
+      'a workout started from the offer writes its checkpoint and the plan changes',
+      'offer',
+      async ({ setMonthlyPlanData }) => {
+        await saveCheckpoint(checkpoint({ savedAtISO: new Date().toISOString() }));
+        setMonthlyPlanData(adoptedPlan());
+      },
+    ],
+  ])('keeps the player shown when %s', async (_case, startedFrom, step) => {
+    if (startedFrom === 'resume') await saveCheckpoint(checkpoint());
+    const loads = jest.spyOn(checkpointStore, 'loadCheckpoint');
+    await renderGate({}, 'en', <PlayerThatChangesTheApp step={step} />);
+    fireEvent.press(
+      await screen.findByTestId(
+        startedFrom === 'resume' ? 'checkpoint-recovery-resume' : 'session-continue-training',
+      ),
+    );
+    const checks = loads.mock.calls.length;
+
+    fireEvent.press(screen.getByTestId('player-screen'));
+    // The change runs the check again; its answer must leave the player in place.
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(checks + 1));
+    await act(async () => {
+      await loads.mock.results[checks].value;
+    });
+    expect(screen.getByTestId('player-screen')).toHaveTextContent('saved summary');
+    expect(screen.queryByTestId('session-start-screen')).toBeNull();
+    expect(screen.queryByTestId('checkpoint-recovery')).toBeNull();
   });
 });

@@ -107,12 +107,16 @@ export function SessionStartGate({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let current = true;
+    // Once the player has been let through it stays: a later check (a plan or profile put into
+    // the app state by a running or finished workout) never takes its screen down.
+    const settle = (next: StartGateState) =>
+      setState((previous) => (previous === 'start' ? previous : next));
     const check = async () => {
       try {
         const found = await loadCheckpoint<GateCheckpoint>();
         if (!current) return;
         setCheckpoint(found);
-        setState(
+        settle(
           startGateState({
             checkpoint: found,
             plan,
@@ -123,7 +127,7 @@ export function SessionStartGate({ children }: { children?: ReactNode }) {
           }),
         );
       } catch {
-        if (current) setState('error');
+        if (current) settle('error');
       }
     };
     void check();

@@ -156,6 +156,11 @@ export function isReady(state: PlayerState): boolean {
   return !isPreparing(state) && state.checked;
 }
 
+/** The finished record is being stored, waits for a retry, or is done: the workout is over. */
+export function completionStarted(state: PlayerState): boolean {
+  return state.completing || state.pendingCompletion !== null || state.finished;
+}
+
 /** The screen the player may navigate to. */
 export type PlayerNavigate = (screen: string) => void;
 

@@ -789,3 +789,60 @@ describe('completing a workout', () => {
     expect(sessions()).toHaveLength(1);
   });
 });
+
+describe('a plan or profile that changes under the player', () => {
+  /** The plan after the squat's kept weight was adopted into it. */
+  const adoptedPlan = () =>
+    planOf([[mainDay(1, [pushUp, { ...squat, weight_kg: 14 }], { rest_seconds: 30 })]]);
+  const squatWeight = (hook: PlayerHook) =>
+    hook.result.current.phases.find((phase) => phase.id === 'ex1-work1')?.exercises[0].weight_kg;
+
+  it.each<
+    [string, 'running' | 'finished' | 'pending', Partial<SessionPlayerOptions>, number, number]
+  >([
+    [
+      'a running workout prepares the new plan',
+      'running',
+      { monthlyPlanData: adoptedPlan() },
+      2,
+      14,
+    ],
+    [
+      'a running workout prepares for the new profile',
+      'running',
+      { profile: { ...PLAYER_PROFILE, weight: 72 } },
+      2,
+      12,
+    ],
+    ['a finished workout keeps its phases', 'finished', { monthlyPlanData: adoptedPlan() }, 1, 12],
+    [
+      'a finished workout ignores a new profile',
+      'finished',
+      { profile: { ...PLAYER_PROFILE, weight: 72 } },
+      1,
+      12,
+    ],
+    [
+      'a workout whose saving failed keeps its phases',
+      'pending',
+      { monthlyPlanData: adoptedPlan() },
+      1,
+      12,
+    ],
+  ])('%s', async (_label, stage, change, decisions, weight) => {
+    const hook = await harness.start(twoMovePlan());
+    if (stage === 'pending') temp.failStatement({ match: 'INSERT INTO sessions' });
+    if (stage !== 'running') {
+      await act(async () => {
+        await hook.result.current.abandon();
+      });
+    }
+    expect(hook.result.current.completionError).toBe(stage === 'pending' ? 'save_failed' : null);
+
+    await harness.change(hook, change);
+
+    expect(temp.query('SELECT id FROM decisions')).toHaveLength(decisions);
+    expect(hook.result.current.preparing).toBe(false);
+    expect(squatWeight(hook)).toBe(weight);
+  });
+});

@@ -45,6 +45,7 @@ import {
   sessionReadiness,
 } from './playerPreparation';
 import {
+  completionStarted,
   createPlayerStore,
   initialPlayerState,
   isPreparing,
@@ -281,6 +282,8 @@ export function useSessionPlayer(options: SessionPlayerOptions): SessionPlayer {
   );
 
   useEffect(() => {
+    // The phases of an ended workout are its record: a later plan or profile changes nothing.
+    if (completionStarted(store.get())) return undefined;
     let cancelled = false;
     store.set({
       preparedBlock: first?.block ?? null,

@@ -46,6 +46,8 @@ export interface PlayerHarness {
   mount(plan: WorkoutPlan | null, options?: Partial<SessionPlayerOptions>): PlayerHook;
   /** Mounts a player on the plan and waits until it is ready. */
   start(plan: WorkoutPlan | null, options?: Partial<SessionPlayerOptions>): Promise<PlayerHook>;
+  /** Renders a mounted player again with some options changed, then lets storage settle. */
+  change(hook: PlayerHook, options: Partial<SessionPlayerOptions>): Promise<void>;
   /** Seconds of the workout: the monotonic clock and the timers move together. */
   tick(seconds?: number): void;
   /** Uses one control, then lets whatever it started in storage settle. */
@@ -105,18 +107,23 @@ export function withSessionPlayer(temp: TemporaryDatabase): PlayerHarness {
     await settle();
   };
 
-  const mount = (plan: WorkoutPlan | null, options: Partial<SessionPlayerOptions> = {}) =>
-    renderHook((props: SessionPlayerOptions) => useSessionPlayer(props), {
-      initialProps: {
-        monthlyPlanData: plan,
-        selectedWeek: 0,
-        selectedDay: 1,
-        profile: PLAYER_PROFILE,
-        onNavigate,
-        onSaved,
-        ...options,
-      },
+  const givenProps = new WeakMap<PlayerHook, SessionPlayerOptions>();
+  const mount = (plan: WorkoutPlan | null, options: Partial<SessionPlayerOptions> = {}) => {
+    const initialProps: SessionPlayerOptions = {
+      monthlyPlanData: plan,
+      selectedWeek: 0,
+      selectedDay: 1,
+      profile: PLAYER_PROFILE,
+      onNavigate,
+      onSaved,
+      ...options,
+    };
+    const hook = renderHook((props: SessionPlayerOptions) => useSessionPlayer(props), {
+      initialProps,
     });
+    givenProps.set(hook, initialProps);
+    return hook;
+  };
 
   return {
     get doubles() {
@@ -130,6 +137,12 @@ export function withSessionPlayer(temp: TemporaryDatabase): PlayerHarness {
       const hook = mount(plan, options);
       await settle();
       return hook;
+    },
+    async change(hook, options) {
+      const props = { ...(givenProps.get(hook) as SessionPlayerOptions), ...options };
+      givenProps.set(hook, props);
+      hook.rerender(props);
+      await settle();
     },
     tick,
     tap,
