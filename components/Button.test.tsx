@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonVariant } from '@/components/Button';
 import { CtaButton, PULSE_LOW } from '@/components/CtaButton';
 import { Icon } from '@/components/Icon';
 import { renderInApp } from '@/components/testing/renderInApp';
+import { watchLoops } from '@/components/testing/watchLoops';
 import { bindAccessibility, resetAccessibility } from '@/lib/platform/accessibility';
 import {
   createAccessibilityDouble,
@@ -186,27 +187,6 @@ describe('CtaButton gloss', () => {
     expect(gloss()).toBe(PULSE_LOW);
     expect(face()).toBe(0.5);
   });
-
-  // The pulse runs on the native driver, so the loop's starts and stops are what a test sees.
-  function watchLoops() {
-    const loops = { started: 0, stopped: 0 };
-    const realLoop = Animated.loop;
-    jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
-      const loop = realLoop(animation, config);
-      return {
-        ...loop,
-        start: (callback) => {
-          loops.started += 1;
-          loop.start(callback);
-        },
-        stop: () => {
-          loops.stopped += 1;
-          loop.stop();
-        },
-      };
-    });
-    return loops;
-  }
 
   it('pulses, lights fully while pressed and starts again from full strength on release', async () => {
     const loops = watchLoops();

@@ -1,17 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { CtaButton } from '@/components/CtaButton';
-import { Icon, type GlyphName } from '@/components/Icon';
+import { ButtonSpinner, DisabledReason, buttonPress } from '@/components/buttonPress';
+import { CtaButton, type CtaButtonProps } from '@/components/CtaButton';
+import { Icon } from '@/components/Icon';
 import { useLayoutDirection } from '@/components/locale';
 import { PALETTE } from '@/components/theme/palette';
 import { useTheme, type Theme } from '@/components/theme/ThemeProvider';
@@ -20,25 +13,11 @@ import { LAYOUT, OPACITY, RADIUS, SPACE } from '@/components/theme/tokens';
 export type ButtonVariant = 'cta' | 'start' | 'outline' | 'ghost' | 'danger' | 'adaptive';
 export type ButtonSize = 'lg' | 'md' | 'sm';
 
-export type ButtonProps = {
-  label: string;
-  accessibilityLabel?: string;
-  onPress?: () => void;
+/** The call-to-action pill's props, with the look, size and disclosure state of other buttons. */
+export type ButtonProps = CtaButtonProps & {
   variant?: ButtonVariant;
   size?: ButtonSize;
-  height?: number;
-  compact?: boolean;
-  icon?: GlyphName;
-  trailingArrow?: boolean;
-  loading?: boolean;
-  disabled?: boolean;
-  disabledReason?: string;
   expanded?: boolean;
-  fullWidth?: boolean;
-  style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  labelNumberOfLines?: number;
-  testID?: string;
 };
 
 const SIZE_HEIGHT: Readonly<Record<ButtonSize, number>> = { lg: 48, md: 44, sm: 44 };
@@ -71,26 +50,27 @@ function plainLook(variant: ButtonVariant, roles: Theme['roles']): PlainLook {
 }
 
 /** The button of the interface; "cta" and "start" are drawn by the call-to-action pill. */
-export function Button({
-  label,
-  accessibilityLabel,
-  onPress,
-  variant = 'cta',
-  size,
-  height,
-  compact = false,
-  icon,
-  trailingArrow = false,
-  loading = false,
-  disabled = false,
-  disabledReason,
-  expanded,
-  fullWidth = true,
-  style,
-  labelStyle,
-  labelNumberOfLines = 2,
-  testID,
-}: ButtonProps) {
+export function Button(props: ButtonProps) {
+  const {
+    label,
+    accessibilityLabel,
+    onPress,
+    variant = 'cta',
+    size,
+    height,
+    compact = false,
+    icon,
+    trailingArrow = false,
+    loading = false,
+    disabled = false,
+    disabledReason,
+    expanded,
+    fullWidth = true,
+    style,
+    labelStyle,
+    labelNumberOfLines = 2,
+    testID,
+  } = props;
   const { roles } = useTheme();
   const { rtl } = useLayoutDirection();
   const resolvedHeight = buttonHeight(variant, size, compact, height);
@@ -117,21 +97,12 @@ export function Button({
     );
   }
 
-  const inactive = disabled || loading;
-  const reason = disabled && disabledReason ? disabledReason : undefined;
+  const { inactive, reason, pressProps } = buttonPress(props);
   const look = plainLook(variant, roles);
 
   const button = (
     <Pressable
-      testID={testID}
-      onPress={() => {
-        if (!inactive) onPress?.();
-      }}
-      disabled={inactive}
-      hitSlop={LAYOUT.hitSlop}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityHint={reason}
+      {...pressProps}
       accessibilityState={{ disabled: inactive, busy: loading, expanded }}
       style={({ pressed }) => [
         styles.plain,
@@ -164,11 +135,7 @@ export function Button({
         {label}
       </AppText>
       {loading ? (
-        <ActivityIndicator
-          size="small"
-          color={look.content}
-          testID={`${testID ?? label}-loading`}
-        />
+        <ButtonSpinner color={look.content} label={label} testID={testID} />
       ) : trailingArrow ? (
         <View style={styles.arrow}>
           <Icon name={rtl ? 'arrow-back' : 'arrow-forward'} size={22} color={PALETTE.white} />
@@ -181,9 +148,7 @@ export function Button({
   return (
     <View style={styles.withReason}>
       {button}
-      <AppText variant="caption" tone="muted" style={styles.reason}>
-        {reason}
-      </AppText>
+      <DisabledReason reason={reason} />
     </View>
   );
 }
@@ -218,5 +183,4 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.scrim,
   },
   withReason: { alignSelf: 'stretch', width: '100%', gap: 8 },
-  reason: { textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { buttonPress } from '@/components/buttonPress';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { PALETTE } from '@/components/theme/palette';
 import { useTheme, type Theme } from '@/components/theme/ThemeProvider';
@@ -65,38 +66,28 @@ export function chipColors(
 }
 
 /** A selectable option. */
-export function Chip({
-  label,
-  accessibilityLabel,
-  selected = false,
-  onPress,
-  disabled = false,
-  disabledReason,
-  tone = 'adaptive',
-  icon,
-  dot = false,
-  block = false,
-  compact = false,
-  style,
-  labelStyle,
-  testID,
-}: ChipProps) {
+export function Chip(props: ChipProps) {
+  const {
+    label,
+    selected = false,
+    disabled = false,
+    tone = 'adaptive',
+    icon,
+    dot = false,
+    block = false,
+    compact = false,
+    style,
+    labelStyle,
+  } = props;
   const theme = useTheme();
   const { roles } = theme;
   const colors = chipColors(tone, selected, theme);
   const sidePadding = compact ? 2 : block ? 4 : 12;
+  const { pressProps } = buttonPress(props);
 
   return (
     <Pressable
-      testID={testID}
-      onPress={() => {
-        if (!disabled) onPress?.();
-      }}
-      disabled={disabled}
-      hitSlop={LAYOUT.hitSlop}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityHint={disabled && disabledReason ? disabledReason : undefined}
+      {...pressProps}
       accessibilityState={{ selected, disabled }}
       style={({ pressed }) => [
         styles.box,

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Platform,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ButtonSpinner, DisabledReason, buttonPress } from '@/components/buttonPress';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLayoutDirection } from '@/components/locale';
 import { PALETTE } from '@/components/theme/palette';
@@ -70,28 +70,25 @@ function useReducedMotion(): boolean {
 }
 
 /** The yellow call-to-action pill with a pulsing gloss. */
-export function CtaButton({
-  label,
-  accessibilityLabel,
-  onPress,
-  testID,
-  compact = false,
-  disabled = false,
-  loading = false,
-  disabledReason,
-  fullWidth = true,
-  style,
-  labelStyle,
-  labelNumberOfLines = 2,
-  height,
-  trailingArrow = true,
-  icon,
-}: CtaButtonProps) {
+export function CtaButton(props: CtaButtonProps) {
+  const {
+    label,
+    testID,
+    compact = false,
+    loading = false,
+    fullWidth = true,
+    style,
+    labelStyle,
+    labelNumberOfLines = 2,
+    height,
+    trailingArrow = true,
+    icon,
+  } = props;
   const { rtl } = useLayoutDirection();
   const reducedMotion = useReducedMotion();
   const [pressed, setPressed] = useState(false);
   const [pulse] = useState(() => new Animated.Value(1));
-  const inactive = disabled || loading;
+  const { inactive, reason, pressProps } = buttonPress(props);
   const still = reducedMotion || pressed || inactive;
 
   useEffect(() => {
@@ -111,23 +108,14 @@ export function CtaButton({
     return () => loop.stop();
   }, [still, inactive, pulse]);
 
-  const reason = disabled && disabledReason ? disabledReason : undefined;
   const minHeight = height ?? (compact ? LAYOUT.minTap : 48);
 
   return (
     <View style={[styles.outer, fullWidth && styles.fullWidth, style]}>
       <Pressable
-        testID={testID}
-        onPress={() => {
-          if (!inactive) onPress?.();
-        }}
+        {...pressProps}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
-        disabled={inactive}
-        hitSlop={LAYOUT.hitSlop}
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityHint={reason}
         accessibilityState={{ disabled: inactive, busy: loading }}
         style={[
           styles.face,
@@ -164,20 +152,12 @@ export function CtaButton({
           {label}
         </AppText>
         {loading ? (
-          <ActivityIndicator
-            size="small"
-            color={PALETTE.ink900}
-            testID={`${testID ?? label}-loading`}
-          />
+          <ButtonSpinner color={PALETTE.ink900} label={label} testID={testID} />
         ) : trailingArrow ? (
           <Icon name={rtl ? 'arrow-back' : 'arrow-forward'} size={20} color={PALETTE.ink900} />
         ) : null}
       </Pressable>
-      {reason ? (
-        <AppText variant="caption" tone="muted" style={styles.reason}>
-          {reason}
-        </AppText>
-      ) : null}
+      {reason ? <DisabledReason reason={reason} /> : null}
     </View>
   );
 }
@@ -209,5 +189,4 @@ const styles = StyleSheet.create({
     opacity: 0.28,
   },
   label: { color: PALETTE.ink900, textAlign: 'center', flexGrow: 1, flexShrink: 1 },
-  reason: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { en } from '@/data/messages/en';
 import { profileFixture } from '@/lib/storage/testing/programFixtures';
 
 import { baseUrl, openBrowser, type Session } from './support/browser';
+import { storageWrites } from './support/pageScripts';
 
 const JOURNAL_KEY = 'dorun.programJournal.v1';
 const PROFILE_KEY = 'dorun_profile';
@@ -12,17 +13,12 @@ const PLAN_KEY = 'dorun_monthly_plan';
  * user's device holds them, and notes every splash loader that enters the page.
  */
 async function prepare(session: Session, entries: Record<string, string>): Promise<void> {
-  const writes = Object.entries(entries)
-    .map(
-      ([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
-    )
-    .join('\n');
   const watch = `
     window.__splashSeen = false;
     new MutationObserver(() => {
       if (document.querySelector('[data-testid="splash-loader"]')) window.__splashSeen = true;
     }).observe(document, { childList: true, subtree: true });`;
-  await session.context.addInitScript({ content: `${writes}\n${watch}` });
+  await session.context.addInitScript({ content: `${storageWrites(entries)}\n${watch}` });
 }
 
 const splashSeen = (session: Session) =>

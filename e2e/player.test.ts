@@ -8,6 +8,12 @@ import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { toPlanProfile } from '@/lib/training/profile';
 
 import { baseUrl, openBrowser, type Session } from './support/browser';
+import {
+  PICKER_SCRIPT,
+  READ_FOLDER_SCRIPT,
+  storageWrites,
+  type FolderFile,
+} from './support/pageScripts';
 
 jest.setTimeout(180000);
 
@@ -46,23 +52,12 @@ function shortPlan(): { plan: WorkoutPlan; first: string; second: string } {
   return { plan, first: first.name, second: second.name };
 }
 
-/** The folder of the origin-private file system that stands in for the folder a user grants. */
-const FOLDER = 'chosen-folder';
-
-// Code run in the page is passed as text: the test runner's compiler rewrites async functions
-// into helpers that do not exist in the page.
+/** Stores the profile and the plan once, and lets the directory picker hand out the folder. */
 const seedScript = (plan: WorkoutPlan) => `
   if (!localStorage.getItem(${JSON.stringify(PLAN_KEY)})) {
-    localStorage.setItem(${JSON.stringify(PROFILE_KEY)}, ${JSON.stringify(JSON.stringify(PROFILE))});
-    localStorage.setItem(${JSON.stringify(PLAN_KEY)}, ${JSON.stringify(JSON.stringify(plan))});
+    ${storageWrites({ [PROFILE_KEY]: JSON.stringify(PROFILE), [PLAN_KEY]: JSON.stringify(plan) })}
   }
-  Object.defineProperty(window, 'showDirectoryPicker', {
-    configurable: true,
-    value: async () => {
-      const root = await navigator.storage.getDirectory();
-      return root.getDirectoryHandle(${JSON.stringify(FOLDER)}, { create: true });
-    },
-  });`;
+  ${PICKER_SCRIPT}`;
 
 /**
  * Once the page's session storage says so, the statement that stores a finished workout never
@@ -83,16 +78,6 @@ const HOLD_SESSION_INSERT = `
     }
     return post.call(this, message, ...rest);
   };`;
-
-const READ_EXPORTS = `(async () => {
-  const root = await navigator.storage.getDirectory();
-  const dir = await root.getDirectoryHandle(${JSON.stringify(FOLDER)}, { create: true });
-  const texts = [];
-  for await (const handle of dir.values()) {
-    if (handle.kind === 'file') texts.push(await (await handle.getFile()).text());
-  }
-  return texts;
-})()`;
 
 type StoredSet = { reps: number; weightKg: number | null; status: string };
 type StoredExercise = {
@@ -166,9 +151,9 @@ async function exportedSessions(page: Page): Promise<StoredSession[]> {
   await open(page, '/backup', 'backup-screen');
   await page.getByTestId('backup-export').click();
   await page.getByText(text('backup.exported')).waitFor();
-  const files = (await page.evaluate(READ_EXPORTS)) as string[];
+  const files = (await page.evaluate(READ_FOLDER_SCRIPT)) as FolderFile[];
   expect(files).toHaveLength(1);
-  return JSON.parse(files[0]).sessions as StoredSession[];
+  return JSON.parse(files[0].text).sessions as StoredSession[];
 }
 
 test('a short workout runs to its end, is saved with its answers and takes feedback', async () => {

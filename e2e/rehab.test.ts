@@ -8,6 +8,7 @@ import { GOLDEN_RULES } from '@/data/rehab/safetyNotices';
 import { localiseRehab } from '@/lib/training/localiseRehab';
 
 import { baseUrl, openBrowser, type Session } from './support/browser';
+import { seedStorage } from './support/pageScripts';
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
@@ -17,19 +18,6 @@ const CASES: Case[] = [
   { locale: 'en', messages: en, direction: 'ltr' },
   { locale: 'fa', messages: fa, direction: 'rtl' },
 ];
-
-/**
- * Stores entries in the web key-value store before the app's scripts run. The script is plain
- * text so that no compiled helper of this file has to exist in the page.
- */
-async function seed(session: Session, entries: Record<string, string>): Promise<void> {
-  const writes = Object.entries(entries)
-    .map(
-      ([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
-    )
-    .join('\n');
-  await session.context.addInitScript({ content: writes });
-}
 
 async function direction(page: Page, testID: string): Promise<string> {
   return page
@@ -46,7 +34,7 @@ describe.each(CASES)(
 
     beforeAll(async () => {
       session = await openBrowser();
-      await seed(session, { 'ui.v1.locale': locale });
+      await seedStorage(session, { 'ui.v1.locale': locale });
     });
 
     afterAll(async () => {
@@ -97,7 +85,7 @@ describe.each(CASES)(
 test('a stored profile with knee and shoulder injuries shows those two areas, knee open', async () => {
   const session = await openBrowser();
   try {
-    await seed(session, {
+    await seedStorage(session, {
       'ui.v1.locale': 'en',
       dorun_profile: JSON.stringify({ injuries: [FA.knee, FA.shoulder] }),
     });

@@ -1,6 +1,6 @@
 // The app's shared in-memory state: the profile and plan the screens work on, the workout
 // player's target and the last reaction test. Nothing here is stored.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import type { ReactionMode } from '@/lib/navigation/resolveTarget';
 import type { SessionTarget } from '@/lib/navigation/sessionTarget';
@@ -31,6 +31,19 @@ const AppStateContext = createContext<AppState | null>(null);
 
 const EMPTY: UserData = {};
 
+/** The six fields of the state, kept together so that one record is the memo's only input. */
+type Fields = Pick<
+  AppState,
+  | 'userData'
+  | 'monthlyPlanData'
+  | 'sessionTarget'
+  | 'reactionTimes'
+  | 'sessionReadiness'
+  | 'reactionMode'
+>;
+
+type Setters = Omit<AppState, keyof Fields>;
+
 export function AppStateProvider({
   initialUserData,
   children,
@@ -38,69 +51,37 @@ export function AppStateProvider({
   initialUserData?: UserData;
   children?: ReactNode;
 }) {
-  const [userData, setUserDataState] = useState<UserData>(initialUserData ?? EMPTY);
-  const [monthlyPlanData, setMonthlyPlanDataState] = useState<WorkoutPlan | null>(null);
-  const [sessionTarget, setSessionTargetState] = useState<SessionTarget | null>(null);
-  const [reactionTimes, setReactionTimesState] = useState<number[]>([]);
-  const [sessionReadiness, setSessionReadinessState] = useState<ReadinessResult | null>(null);
-  const [reactionMode, setReactionModeState] = useState<ReactionMode>('session');
+  const [fields, setFields] = useState<Fields>(() => ({
+    userData: initialUserData ?? EMPTY,
+    monthlyPlanData: null,
+    sessionTarget: null,
+    reactionTimes: [],
+    sessionReadiness: null,
+    reactionMode: 'session',
+  }));
 
-  // Values are wrapped so that a function value is stored, never run as an updater.
-  const setUserData = useCallback((value: UserData) => setUserDataState(() => value), []);
-  const setMonthlyPlanData = useCallback(
-    (value: WorkoutPlan | null) => setMonthlyPlanDataState(() => value),
-    [],
-  );
-  const setSessionTarget = useCallback(
-    (value: SessionTarget | null) => setSessionTargetState(() => value),
-    [],
-  );
-  const setReactionTimes = useCallback((value: number[]) => setReactionTimesState(() => value), []);
-  const setSessionReadiness = useCallback(
-    (value: ReadinessResult | null) => setSessionReadinessState(() => value),
-    [],
-  );
-  const setReactionMode = useCallback(
-    (value: ReactionMode) => setReactionModeState(() => value),
-    [],
-  );
-  const mergeUserData = useCallback(
-    (patch: UserData) => setUserDataState((previous) => ({ ...previous, ...patch })),
-    [],
-  );
+  const setters = useMemo<Setters>(() => {
+    // A value is placed through an updater so that a function value is stored, never run; an
+    // unchanged value keeps the record, so nothing renders again.
+    const put =
+      <K extends keyof Fields>(key: K) =>
+      (value: Fields[K]) =>
+        setFields((previous) =>
+          Object.is(previous[key], value) ? previous : { ...previous, [key]: value },
+        );
+    return {
+      setUserData: put('userData'),
+      setMonthlyPlanData: put('monthlyPlanData'),
+      setSessionTarget: put('sessionTarget'),
+      setReactionTimes: put('reactionTimes'),
+      setSessionReadiness: put('sessionReadiness'),
+      setReactionMode: put('reactionMode'),
+      mergeUserData: (patch: UserData) =>
+        setFields((previous) => ({ ...previous, userData: { ...previous.userData, ...patch } })),
+    };
+  }, []);
 
-  const value = useMemo<AppState>(
-    () => ({
-      userData,
-      monthlyPlanData,
-      sessionTarget,
-      reactionTimes,
-      sessionReadiness,
-      reactionMode,
-      setUserData,
-      setMonthlyPlanData,
-      setSessionTarget,
-      setReactionTimes,
-      setSessionReadiness,
-      setReactionMode,
-      mergeUserData,
-    }),
-    [
-      userData,
-      monthlyPlanData,
-      sessionTarget,
-      reactionTimes,
-      sessionReadiness,
-      reactionMode,
-      setUserData,
-      setMonthlyPlanData,
-      setSessionTarget,
-      setReactionTimes,
-      setSessionReadiness,
-      setReactionMode,
-      mergeUserData,
-    ],
-  );
+  const value = useMemo<AppState>(() => ({ ...fields, ...setters }), [fields, setters]);
 
   return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
 }

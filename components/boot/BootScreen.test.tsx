@@ -1,12 +1,12 @@
 // The splash loader's shown flag lives for the whole process: the tests that need a loader to
 // have been on screen come last, after the ones of a start that never showed one.
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
-import { LocaleProvider, LOCALE_STORAGE_KEY } from '@/components/locale';
-import { ThemeProvider } from '@/components/theme/ThemeProvider';
+import { useAppState } from '@/components/appState/AppStateProvider';
+import { LOCALE_STORAGE_KEY } from '@/components/locale';
+import { RootStack } from '@/components/testing/renderRoutes';
 import { en } from '@/data/messages/en';
 import { saveCheckpoint } from '@/lib/storage/checkpointStore';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
@@ -27,18 +27,6 @@ withTemporaryDatabase();
 
 const PLAN = planFixture();
 
-function Layout() {
-  return (
-    <LocaleProvider>
-      <AppStateProvider>
-        <ThemeProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </ThemeProvider>
-      </AppStateProvider>
-    </LocaleProvider>
-  );
-}
-
 /** A landing screen that shows the app state's profile name and plan identity. */
 function landing(name: string) {
   return function Landing() {
@@ -52,7 +40,7 @@ function landing(name: string) {
 }
 
 const ROUTES = {
-  _layout: Layout,
+  _layout: RootStack,
   index: BootScreen,
   signup: landing('signup'),
   today: landing('today'),
@@ -127,7 +115,10 @@ describe('BootScreen in a start that showed no loader', () => {
 
 describe('BootScreen after a loader was on screen', () => {
   it('leaves 500 ms after the check, once a loader has been visible', async () => {
-    const shown = renderRouter({ _layout: Layout, index: () => <SplashLoader progress={0.5} /> });
+    const shown = renderRouter({
+      _layout: RootStack,
+      index: () => <SplashLoader progress={0.5} />,
+    });
     await act(async () => {});
     await advance(500);
     shown.unmount();

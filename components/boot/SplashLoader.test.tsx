@@ -1,9 +1,9 @@
 // The shown flag and the highest progress live for the whole process, and each test file gets
 // a fresh module registry: the tests below run in order, as one start of the app would.
 import { act, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { renderInApp } from '@/components/testing/renderInApp';
+import { watchLoops } from '@/components/testing/watchLoops';
 import { bindAccessibility, resetAccessibility } from '@/lib/platform/accessibility';
 import {
   createAccessibilityDouble,
@@ -35,26 +35,6 @@ afterAll(() => resetAccessibility());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const percentShown = () => screen.getByTestId('splash-percent').props.children as string;
-
-function watchLoops() {
-  const loops = { started: 0, stopped: 0 };
-  const realLoop = Animated.loop;
-  jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
-    const loop = realLoop(animation, config);
-    return {
-      ...loop,
-      start: (callback) => {
-        loops.started += 1;
-        loop.start(callback);
-      },
-      stop: () => {
-        loops.stopped += 1;
-        loop.stop();
-      },
-    };
-  });
-  return loops;
-}
 
 describe('SplashLoader over one start', () => {
   it('draws only the blank ground when unmounted within its first 500 ms', async () => {

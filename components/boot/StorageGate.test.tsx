@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { en } from '@/data/messages/en';
-import type { ExerciseLog, WorkoutSession } from '@/lib/session/workoutRecords';
+import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { CHECKPOINT_KEY, MALFORMED_CHECKPOINT } from '@/lib/storage/checkpointStore';
 import { getMeta, setMeta } from '@/lib/storage/db/meta';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
@@ -13,7 +13,13 @@ import { INVALID_JOURNAL, INVALID_STORED_PROFILE } from '@/lib/storage/programSt
 import { LEGACY_SESSIONS_KEY } from '@/lib/storage/sessionRepository';
 import { saveSession } from '@/lib/storage/sessionStore';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
-import { planFixture, profileFixture, sessionFixture } from '@/lib/storage/testing/programFixtures';
+import {
+  keptIntentFixture,
+  keptLogFixture,
+  planFixture,
+  profileFixture,
+  sessionFixture,
+} from '@/lib/storage/testing/programFixtures';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 
 import { StorageGate } from './StorageGate';
@@ -36,33 +42,11 @@ const PLAN = planFixture();
 
 /** The first week's second day trained, keeping 10 kg for the Goblet Squat planned at 8 kg. */
 function keptWorkout(): WorkoutSession {
-  const log: ExerciseLog = {
-    section: 'main',
-    name: 'Goblet Squat',
-    equipment: 'dumbbell',
-    targetReps: 12,
-    baseReps: 12,
-    sets: [],
-    baselinePrescription: {
-      sets: 3,
-      reps: 12,
-      weightKg: 8,
-      revision: 'baseline',
-      source: 'accepted_plan',
-    },
-    nextTargetIntent: {
-      id: 'sess_0_2:set:Goblet Squat',
-      sessionId: 'sess_0_2',
-      sourceSetId: 'set',
-      exerciseName: 'Goblet Squat',
-      section: 'main',
-      weightKg: 10,
-      unit: 'kg',
-      baselineRevision: 'baseline',
-      acceptedAtISO: '2026-03-03T07:30:00.000Z',
-    },
-  };
-  return sessionFixture(0, 2, { exercises: [log] });
+  const kept = keptIntentFixture('sess_0_2:set:Goblet Squat', {
+    sessionId: 'sess_0_2',
+    baselineRevision: 'baseline',
+  });
+  return sessionFixture(0, 2, { exercises: [keptLogFixture(kept)] });
 }
 
 /**

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
-import { Icon } from '@/components/Icon';
+import { Icon, type GlyphName } from '@/components/Icon';
 import { InfoPopover } from '@/components/InfoPopover';
 import { useLayoutDirection, useT } from '@/components/locale';
 import { PALETTE, WORKOUT_TONES } from '@/components/theme/palette';
-import { layoutDirection, RADIUS, SPACE } from '@/components/theme/tokens';
+import { layoutDirection, RADIUS, SPACE, type Direction } from '@/components/theme/tokens';
 import type { Phase } from '@/lib/training/phases';
 
 import { ExerciseCaption } from './ExerciseCaption';
@@ -23,6 +23,37 @@ export type MetricsColumnProps = {
   /** Caption lines under compact timers, as beside a figure. */
   compact: boolean;
 };
+
+/** One line of the set-and-dose summary: its icon and a label that shrinks to fit. */
+function SummaryRow({
+  icon,
+  color,
+  testID,
+  direction,
+  children,
+}: {
+  icon: GlyphName;
+  color: string;
+  testID: string;
+  direction: Direction;
+  children: string;
+}) {
+  return (
+    <View style={[styles.summaryRow, layoutDirection(direction)]}>
+      <Icon name={icon} size={14} color={color} />
+      <AppText
+        variant="label"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        testID={testID}
+        style={styles.shrink}
+      >
+        {children}
+      </AppText>
+    </View>
+  );
+}
 
 /** The timers of the phase with its set and dose, which explain themselves when pressed. */
 export function MetricsColumn({
@@ -66,33 +97,23 @@ export function MetricsColumn({
           </View>
         ) : (
           <View style={styles.summary}>
-            <View style={[styles.summaryRow, layoutDirection(direction)]}>
-              <Icon name="layers-outline" size={14} color={PALETTE.white} />
-              <AppText
-                variant="label"
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.7}
-                testID="player-set-text"
-                style={styles.shrink}
-              >
-                {set}
-              </AppText>
-            </View>
+            <SummaryRow
+              icon="layers-outline"
+              color={PALETTE.white}
+              testID="player-set-text"
+              direction={direction}
+            >
+              {set}
+            </SummaryRow>
             {dose !== '' ? (
-              <View style={[styles.summaryRow, layoutDirection(direction)]}>
-                <Icon name="repeat-outline" size={14} color={PALETTE.cyan} />
-                <AppText
-                  variant="label"
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.7}
-                  testID="player-dose-text"
-                  style={styles.shrink}
-                >
-                  {dose}
-                </AppText>
-              </View>
+              <SummaryRow
+                icon="repeat-outline"
+                color={PALETTE.cyan}
+                testID="player-dose-text"
+                direction={direction}
+              >
+                {dose}
+              </SummaryRow>
             ) : null}
           </View>
         )}

@@ -16,6 +16,7 @@ import type { SessionTarget } from '@/lib/navigation/sessionTarget';
 import { REACTION_PROMPT_HANDLED_KEY } from '@/lib/readiness/reactionPrompt';
 import { responseDay } from '@/lib/readiness/localDay';
 import { safetyProfileRevision } from '@/lib/session/safetyProfile';
+import { storedSessions } from '@/lib/session/testing/playerHarness';
 import type { SessionCheckpoint, WorkoutSession } from '@/lib/session/workoutRecords';
 import * as checkpointStore from '@/lib/storage/checkpointStore';
 import { CHECKPOINT_KEY, clearCheckpoint, saveCheckpoint } from '@/lib/storage/checkpointStore';
@@ -128,11 +129,6 @@ async function renderGate(
     { locale },
   );
 }
-
-const storedSessions = (): WorkoutSession[] =>
-  temp
-    .query<{ json: string }>('SELECT json FROM sessions ORDER BY rowid')
-    .map((row) => JSON.parse(row.json) as WorkoutSession);
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -275,7 +271,7 @@ describe('SessionStartGate with a stored workout', () => {
     fireEvent.press(save);
     // the start screen follows even though the offer was handled today
     expect(await screen.findByTestId('session-start-screen')).toBeTruthy();
-    expect(storedSessions().map((session) => [session.id, session.completion])).toEqual([
+    expect(storedSessions(temp).map((session) => [session.id, session.completion])).toEqual([
       ['sess_gate', 'partial'],
     ]);
     expect(getMeta(CHECKPOINT_KEY)).toBe('');
@@ -302,7 +298,7 @@ describe('SessionStartGate with a stored workout', () => {
 
     fireEvent.press(screen.getByTestId('checkpoint-recovery-save'));
     expect(await screen.findByTestId('session-start-screen')).toBeTruthy();
-    expect(storedSessions()).toEqual([pending]);
+    expect(storedSessions(temp)).toEqual([pending]);
   });
 
   it('keeps the card and the workout when saving fails', async () => {
@@ -314,7 +310,7 @@ describe('SessionStartGate with a stored workout', () => {
 
     expect(await screen.findByText(en('player.saveError'))).toBeTruthy();
     expect(screen.getByTestId('checkpoint-recovery-save')).toBeTruthy();
-    expect(storedSessions()).toEqual([]);
+    expect(storedSessions(temp)).toEqual([]);
     expect(getMeta(CHECKPOINT_KEY)).not.toBe('');
   });
 

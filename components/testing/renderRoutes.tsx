@@ -9,7 +9,8 @@ import { AppStateProvider } from '@/components/appState/AppStateProvider';
 import { LocaleProvider, LOCALE_STORAGE_KEY, type Locale } from '@/components/locale';
 import { ThemeProvider } from '@/components/theme/ThemeProvider';
 
-function RootStack() {
+/** The app's providers around a bare stack: the root layout of routes under test. */
+export function RootStack() {
   return (
     <LocaleProvider>
       <AppStateProvider>

@@ -38,6 +38,13 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** The workouts stored in the temporary database, in storing order. */
+export function storedSessions(temp: TemporaryDatabase): WorkoutSession[] {
+  return temp
+    .query<{ json: string }>('SELECT json FROM sessions ORDER BY rowid')
+    .map((row) => JSON.parse(row.json) as WorkoutSession);
+}
+
 export interface PlayerHarness {
   readonly doubles: PlatformDoubles;
   readonly onNavigate: jest.Mock;
@@ -154,9 +161,6 @@ export function withSessionPlayer(temp: TemporaryDatabase): PlayerHarness {
       }
     },
     storedCheckpoint: () => JSON.parse(getMeta(CHECKPOINT_KEY) as string) as SessionCheckpoint,
-    sessions: () =>
-      temp
-        .query<{ json: string }>('SELECT json FROM sessions ORDER BY rowid')
-        .map((row) => JSON.parse(row.json) as WorkoutSession),
+    sessions: () => storedSessions(temp),
   };
 }
