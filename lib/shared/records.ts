@@ -1,0 +1,12 @@
+/** A plain field record: what stored JSON objects are read as. */
+export type Fields = Record<string, unknown>;
+
+/** A non-null object that is not an array. */
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value's own field, never one inherited from its prototype. */
+export function hasOwn(value: object, key: PropertyKey): boolean {
+  return Object.prototype.hasOwnProperty.call(value, key);
+}
