@@ -5,8 +5,8 @@ import { loadCheckpoint } from '@/lib/storage/checkpointStore';
 import { initializeDatabase } from '@/lib/storage/db';
 import { loadStoredProgram } from '@/lib/storage/programStore';
 import { repoLoadSessions } from '@/lib/storage/sessionRepository';
-import { repairStoredSuitability } from '@/lib/training/suitabilityRepair';
-import { applyAcceptedWeights } from '@/lib/training/trainingTargetFlows';
+import { repairStoredSuitability } from '@/lib/planning/suitabilityRepair';
+import { applyAcceptedWeights } from '@/lib/planning/trainingTargetFlows';
 
 import type { StartupStores } from './storageStartup';
 

@@ -20,11 +20,11 @@ import type { ExerciseLog, NextTargetIntent, WorkoutSession } from '@/lib/sessio
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { loadMonthlyPlan } from '@/lib/storage/programStore';
 import { repoSaveSession } from '@/lib/storage/sessionRepository';
-import { analyzePersistedOutcomes } from '@/lib/training/persistedOutcomeAnalysis';
+import { analyzePersistedOutcomes } from '@/lib/planning/persistedOutcomeAnalysis';
 import type { Phase } from '@/lib/training/phases';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import type { SessionDecision } from '@/lib/training/sessionDecision';
-import { applyAcceptedWeights } from '@/lib/training/trainingTargetFlows';
+import { applyAcceptedWeights } from '@/lib/planning/trainingTargetFlows';
 
 import { PlayerScreen } from './PlayerScreen';
 
@@ -40,8 +40,8 @@ jest.mock('expo-router', () => {
   };
 });
 jest.mock('@/lib/session/sessionPlayer', () => ({ useSessionPlayer: jest.fn() }));
-jest.mock('@/lib/training/trainingTargetFlows', () => ({ applyAcceptedWeights: jest.fn() }));
-jest.mock('@/lib/training/persistedOutcomeAnalysis', () => ({
+jest.mock('@/lib/planning/trainingTargetFlows', () => ({ applyAcceptedWeights: jest.fn() }));
+jest.mock('@/lib/planning/persistedOutcomeAnalysis', () => ({
   analyzePersistedOutcomes: jest.fn(),
 }));
 jest.mock('@/lib/storage/programStore', () => ({

@@ -8,9 +8,9 @@ import { showAlert } from '@/lib/platform/alert';
 import { useSessionPlayer, type SessionPlayer } from '@/lib/session/sessionPlayer';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { loadMonthlyPlan } from '@/lib/storage/programStore';
-import { analyzePersistedOutcomes } from '@/lib/training/persistedOutcomeAnalysis';
+import { analyzePersistedOutcomes } from '@/lib/planning/persistedOutcomeAnalysis';
 import { sessionExecutionProfile } from '@/lib/training/profile';
-import { applyAcceptedWeights } from '@/lib/training/trainingTargetFlows';
+import { applyAcceptedWeights } from '@/lib/planning/trainingTargetFlows';
 
 import { playerSafetyMessages } from './safetyMessages';
 import { SessionPlayerView } from './SessionPlayerView';

@@ -14,7 +14,7 @@ import { renderInApp } from '@/components/testing/renderInApp';
 import { translate } from '@/lib/locale';
 import type { SessionTarget } from '@/lib/navigation/sessionTarget';
 import { REACTION_PROMPT_HANDLED_KEY } from '@/lib/readiness/reactionPrompt';
-import { responseDay } from '@/lib/readiness/localDay';
+import { responseDay } from '@/lib/shared/localDay';
 import { safetyProfileRevision } from '@/lib/session/safetyProfile';
 import { storedSessions } from '@/lib/session/testing/playerHarness';
 import type { SessionCheckpoint, WorkoutSession } from '@/lib/session/workoutRecords';

@@ -22,7 +22,7 @@ import { repoSaveFeedback } from '@/lib/storage/sessionRepository';
 import { loadSessions } from '@/lib/storage/sessionStore';
 import { localiseFocus } from '@/lib/training/displayText';
 import { displayExerciseName } from '@/lib/training/localiseRehab';
-import { analyzePersistedOutcomes } from '@/lib/training/persistedOutcomeAnalysis';
+import { analyzePersistedOutcomes } from '@/lib/planning/persistedOutcomeAnalysis';
 
 import { EffortInputRow } from './EffortInputRow';
 import { FeedbackCardHeader } from './FeedbackCardHeader';

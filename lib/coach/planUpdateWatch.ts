@@ -10,7 +10,7 @@ import {
 } from '@/lib/storage/planUpdatePreferences';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { DEFAULT_PLAN_WEEKS } from '@/lib/training/regenerationPayload';
-import { requestPlanProposal, type ProposalRequestOptions } from '@/lib/training/serverProposals';
+import { requestPlanProposal, type ProposalRequestOptions } from './serverProposals';
 
 import { resumePlanningReview, type ProposalRequest } from './planningReview';
 

@@ -3,7 +3,7 @@ import {
   loadPlanUpdatePreferences,
   savePlanUpdatePreferences,
 } from '@/lib/storage/planUpdatePreferences';
-import { outcomeRevision } from '@/lib/storage/sessionEvidence';
+import { outcomeRevision } from '@/lib/training/outcomeRevision';
 import { repoClearSessions, repoSaveSession } from '@/lib/storage/sessionRepository';
 import { loadSessions } from '@/lib/storage/sessionStore';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';

@@ -5,7 +5,7 @@
 import { auditCoach } from '@/lib/storage/coachAudit';
 import { getDb } from '@/lib/storage/db/database';
 import { loadPlanUpdatePreferences } from '@/lib/storage/planUpdatePreferences';
-import { outcomeRevision } from '@/lib/storage/sessionEvidence';
+import { outcomeRevision } from '@/lib/training/outcomeRevision';
 import { loadSessions } from '@/lib/storage/sessionStore';
 import { revision } from '@/lib/training/revision';
 

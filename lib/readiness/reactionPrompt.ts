@@ -2,7 +2,7 @@
 
 import { getMeta, setMeta } from '@/lib/storage/db';
 
-import { responseDay } from './localDay';
+import { responseDay } from '@/lib/shared/localDay';
 import { getTodayReadiness } from './readinessStore';
 import { hasResponseToday } from './responsivenessStore';
 

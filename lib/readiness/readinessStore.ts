@@ -3,7 +3,7 @@
 
 import { getDb } from '@/lib/storage/db';
 
-import { localDayRange } from './localDay';
+import { localDayRange } from '@/lib/shared/localDay';
 import {
   computeBaseline,
   EMPTY_BASELINE,

@@ -1,7 +1,7 @@
 // Day samples of the pulse-catch game and the judgement of a day against the
 // user's earlier days. Pure: no storage.
 
-import { responseDay, type LocalDayKey } from './localDay';
+import { responseDay, type LocalDayKey } from '@/lib/shared/localDay';
 
 export { responseDay };
 

@@ -3,7 +3,7 @@
 
 import { getMeta, setMeta } from '@/lib/storage/db';
 
-import { responseDay } from './localDay';
+import { responseDay } from '@/lib/shared/localDay';
 import {
   estimateResponsiveness,
   validResponseSample,

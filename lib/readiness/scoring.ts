@@ -1,7 +1,9 @@
 // Readiness scoring: a reaction time (against a personal baseline when there is
 // one) and optional wellness answers become a level and a 0..100 score.
 
-export type ReadinessLevel = 'high' | 'normal' | 'careful';
+import type { ReadinessLevel } from '@/lib/training/readinessLevel';
+
+export type { ReadinessLevel };
 
 export type ReadinessReasonCode =
   | 'reaction_slow_vs_baseline'

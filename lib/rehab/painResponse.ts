@@ -3,7 +3,7 @@
 // caller owns the returned record and stores it with the workout.
 import { NO_INJURY_FA } from '@/data/conditionTables';
 import { AREA_LABELS_FA, DEADLIFT_FA, JUMP_FA, PRESS_FA, SQUAT_FA } from '@/data/injuryRules';
-import type { ReadinessLevel } from '@/lib/readiness/scoring';
+import type { ReadinessLevel } from '@/lib/training/readinessLevel';
 
 /** The pain prompt's levels; any text other than "strong" is handled as mild. */
 export type PainLevel = 'mild' | 'strong';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { decidePainResponse } from '@/lib/rehab/painResponse';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
-import { mainDay, move, planOf } from '@/lib/training/testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 import { PLAYER_NOW, settle, withSessionPlayer } from './testing/playerHarness';
 

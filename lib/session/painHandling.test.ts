@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { decidePainResponse } from '@/lib/rehab/painResponse';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { buildPhases, type Phase } from '@/lib/training/phases';
-import { mainDay, move, planOf } from '@/lib/training/testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 import { easedExercise, phasesAfterPain } from './painHandling';
 import { withSessionPlayer } from './testing/playerHarness';

@@ -1,5 +1,5 @@
 import type { WorkoutPlan } from '@/lib/training/planSchema';
-import { mainDay, move, planOf } from '@/lib/training/testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 import { getExercises, preparationProfile, resolveDayBlock } from './playerPreparation';
 

@@ -12,7 +12,7 @@ import { hasLiveSession } from '@/lib/storage/liveSession';
 import { repoSaveSession } from '@/lib/storage/sessionRepository';
 import { PHASE_LABELS_FA } from '@/lib/training/phaseText';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
-import { mainDay, move, planOf } from '@/lib/training/testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 import type { SessionPlayerOptions } from './sessionPlayer';
 import {

@@ -6,7 +6,7 @@ import { reviewLoad } from '@/lib/training/loadReview';
 import type { Phase } from '@/lib/training/phases';
 import { baselinePrescriptionOf } from '@/lib/training/prescription';
 import { revision } from '@/lib/training/revision';
-import { mainDay, move, planOf } from '@/lib/training/testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 import { collectedResult } from './setRecording';
 import {

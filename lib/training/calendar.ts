@@ -2,9 +2,9 @@
 // device's time zone, never by 24-hour steps, so a daylight-saving change
 // neither skips nor repeats a day.
 
-import { responseDay, type LocalDayKey } from '@/lib/readiness/localDay';
+import { responseDay, type LocalDayKey } from '@/lib/shared/localDay';
 
-export type { LocalDayKey } from '@/lib/readiness/localDay';
+export type { LocalDayKey } from '@/lib/shared/localDay';
 
 /** Weekday numbers 1 (Monday) to 7 (Sunday). */
 export type Weekday = 1 | 2 | 3 | 4 | 5 | 6 | 7;

@@ -7,7 +7,7 @@ import {
 } from './continuity';
 import type { LadderDose, StepOptions } from './weeklyStep';
 import type { ProgressionInput } from './progression';
-import { mainDay, move, planOf } from './testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 const NOW = '2026-03-10T12:00:00.000Z';
 const NOW_MS = Date.parse(NOW);

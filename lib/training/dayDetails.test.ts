@@ -1,6 +1,6 @@
 import { workoutDetailsForDay } from './dayDetails';
 import type { PlanDay, PlanExercise } from './planSchema';
-import { mainDay, move, planOf } from './testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 const fullDay: PlanDay = {
   day: 3,

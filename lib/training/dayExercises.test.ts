@@ -1,5 +1,5 @@
 import { dayExercises, durationTextSeconds } from './dayExercises';
-import { move } from './testPlans';
+import { move } from '@/lib/training/testing/testPlans';
 
 const fullDay = () => ({
   day: 1,

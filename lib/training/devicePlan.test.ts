@@ -6,7 +6,7 @@ import { phaseDurationSeconds } from './phases';
 import type { PlanDay, WorkoutPlan } from './planSchema';
 import { toPlanProfile } from './profile';
 import type { ProgressionInput } from './progression';
-import { everyDay, mainDay, move, planOf } from './testPlans';
+import { everyDay, mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 const PROFILE = {
   age: '34',

@@ -6,7 +6,7 @@ import type { PlanDay, WorkoutPlan } from './planSchema';
 import { sessionExecutionProfile } from './profile';
 import { summariseWeek } from './schedule';
 import { prepareSession } from './sessionPreparation';
-import { mainDay, move, planOf } from './testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 const NOW = '2026-03-10T12:00:00.000Z';
 const TODAY = localDayKey(new Date(NOW));

@@ -15,7 +15,7 @@ import {
 import { EXERCISE_LIBRARY, firstLibraryEntry, libraryCategoryOf } from './library';
 import type { PlanDay } from './planSchema';
 import { revision } from './revision';
-import { mainDay, move, planOf } from './testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 const DUMBBELL_BEGINNER = { level: 'beginner', equipment: 'dumbbells' };
 const HOME_INTERMEDIATE = { level: 'intermediate', equipment: 'home' };

@@ -1,7 +1,7 @@
 import { carryAcceptedWeights, isPlanCycleComplete } from './nextBlock';
 import type { WorkoutPlan } from './planSchema';
 import type { ProgressionInput } from './progression';
-import { mainDay, move, planOf, repeatedWeeks } from './testPlans';
+import { mainDay, move, planOf, repeatedWeeks } from '@/lib/training/testing/testPlans';
 
 const GENERATED_AT = '2026-01-05T08:00:00.000Z';
 

@@ -8,7 +8,13 @@ import {
   protectedDurationSeconds,
   type Phase,
 } from './phases';
-import { everyDay, mainDay, move, SAMPLE_PLANS, SAMPLE_PROFILES } from './testPlans';
+import {
+  everyDay,
+  mainDay,
+  move,
+  SAMPLE_PLANS,
+  SAMPLE_PROFILES,
+} from '@/lib/training/testing/testPlans';
 
 const INTERMEDIATE = { age: 30, fitness_level: 'intermediate' };
 const BEGINNER = { fitness_level: 'beginner' };

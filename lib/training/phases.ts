@@ -1,7 +1,7 @@
 // The timing rule of the system: a day becomes get-ready, work and rest phases,
 // and every length of a day is the sum of those phases.
 
-import type { ReadinessLevel } from '@/lib/readiness/scoring';
+import type { ReadinessLevel } from './readinessLevel';
 import type { PlanExercise } from '@/lib/training/planSchema';
 import { isFiniteNumber, isTimedExercise, readReps } from '@/lib/training/prescription';
 import { roundHalfUp } from '@/lib/training/rounding';

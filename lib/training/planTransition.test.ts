@@ -1,5 +1,5 @@
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
-import { outcomeRevision } from '@/lib/storage/sessionEvidence';
+import { outcomeRevision } from './outcomeRevision';
 
 import { preparePlanTransition, preservePlanProgress } from './planTransition';
 import type { WorkoutPlan } from './planSchema';
@@ -12,7 +12,7 @@ import {
   proposalPlan,
   retimed,
   type StoredProfile,
-} from './testProposals';
+} from '@/lib/training/testing/testProposals';
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
 const HOUR = 3_600_000;

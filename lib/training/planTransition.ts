@@ -1,7 +1,7 @@
 // The step from an accepted proposal to the next current plan. Pure: it prepares the plan, and
 // the caller stores it through the program store, which checks the revisions again.
 
-import { outcomeRevision, type OutcomeEvidence } from '@/lib/storage/sessionEvidence';
+import { outcomeRevision, type OutcomeEvidence } from './outcomeRevision';
 
 import { plainCopy } from './plainCopy';
 import type { PlanDay, WorkoutPlan } from './planSchema';

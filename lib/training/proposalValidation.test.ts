@@ -4,7 +4,12 @@ import { exerciseNameFa } from './library';
 import type { MainWorkout, PlanExercise, TimedSection, WorkoutPlan } from './planSchema';
 import { validateProposal, type ProposalCode } from './proposalValidation';
 import { revision } from './revision';
-import { PROPOSAL_PROFILE, proposalPlan, retimed, type StoredProfile } from './testProposals';
+import {
+  PROPOSAL_PROFILE,
+  proposalPlan,
+  retimed,
+  type StoredProfile,
+} from '@/lib/training/testing/testProposals';
 
 type Profile = StoredProfile;
 

@@ -2,7 +2,7 @@ import type { PlanDay } from '@/lib/training/planSchema';
 
 import { localDayKey } from './calendar';
 import { scheduleFor, sessionForToday, todayIndex, weeklySessionProgress } from './schedule';
-import { mainDay, move, planOf, repeatedWeeks } from './testPlans';
+import { mainDay, move, planOf, repeatedWeeks } from '@/lib/training/testing/testPlans';
 
 const GENERATED = '2026-01-05T08:00:00.000Z';
 const MON_WED_FRI = [1, 3, 5];

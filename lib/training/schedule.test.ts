@@ -12,7 +12,7 @@ import {
   totalWeeks,
 } from './schedule';
 import { completedSlotKeys } from './slots';
-import { mainDay, move, planOf, repeatedWeeks } from './testPlans';
+import { mainDay, move, planOf, repeatedWeeks } from '@/lib/training/testing/testPlans';
 
 const GENERATED = '2026-01-05T08:00:00.000Z';
 const LATER = new Date('2026-02-01T12:00:00.000Z');

@@ -6,7 +6,7 @@ import { buildPhases } from './phases';
 import type { PlanDay, WorkoutPlan } from './planSchema';
 import { decisionInjuries, prepareSession } from './sessionPreparation';
 import { decideTodaysSession } from './sessionDecision';
-import { planOf } from './testPlans';
+import { planOf } from '@/lib/training/testing/testPlans';
 
 const NOW = '2026-03-10T12:00:00.000Z';
 const TODAY = localDayKey(new Date(NOW));

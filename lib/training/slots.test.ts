@@ -1,5 +1,5 @@
 import { completedSlotKeys, countsAsCompleted, dayNumbers, planSlots } from './slots';
-import { mainDay, move, planOf } from './testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 const GENERATED = '2026-01-05T08:00:00.000Z';
 

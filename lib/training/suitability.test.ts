@@ -7,7 +7,7 @@ import type { PlanDay, WorkoutPlan } from './planSchema';
 import { toPlanProfile } from './profile';
 import { revision } from './revision';
 import { suitableUnfinishedPlan } from './suitability';
-import { mainDay, move, planOf } from './testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 const NOW = '2026-03-10T08:00:00.000Z';
 

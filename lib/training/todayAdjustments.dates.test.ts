@@ -1,5 +1,5 @@
 import { localDayKey, weekEndKey } from './calendar';
-import { mainDay, move, planOf } from './testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 import {
   adjustments,
   heldNames,

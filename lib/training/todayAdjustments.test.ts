@@ -2,7 +2,7 @@ import type { PlanDay, PlanExercise } from '@/lib/training/planSchema';
 
 import { buildPhases } from './phases';
 import { adjustedDay, shortenToday, type TodayAdjustment } from './todayAdjustments';
-import { mainDay, move, planOf } from './testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 // Intermediate at 30: 10 reps take 30 s, rests and change-overs 60 s, so a
 // move of 3 × 10 lasts 213 s and each further move adds 273 s.

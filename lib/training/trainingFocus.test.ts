@@ -1,7 +1,7 @@
 import { buildDevicePlan } from './devicePlan';
 import type { PlanDay, WorkoutPlan } from './planSchema';
 import { revision } from './revision';
-import { mainDay, move, planOf, repeatedWeeks } from './testPlans';
+import { mainDay, move, planOf, repeatedWeeks } from '@/lib/training/testing/testPlans';
 import { planWithTrainingFocus } from './trainingFocus';
 
 jest.mock('./devicePlan', () => {

@@ -10,16 +10,16 @@ import { repoClearSessions, repoSaveSession } from '@/lib/storage/sessionReposit
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
 import { revertFixture } from '@/lib/storage/testing/programFixtures';
 
-import type { WorkoutPlan } from './planSchema';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
 import {
   getProposalStatus,
   setProposalStatus,
   subscribeProposalStatus,
   type ProposalStatus,
-} from './proposalStatus';
-import { revision } from './revision';
+} from '@/lib/training/proposalStatus';
+import { revision } from '@/lib/training/revision';
 import { requestPlanProposal } from './serverProposals';
-import { PROPOSAL_PROFILE, proposalPlan } from './testProposals';
+import { PROPOSAL_PROFILE, proposalPlan } from '@/lib/training/testing/testProposals';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

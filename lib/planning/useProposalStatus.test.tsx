@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as store from './proposalStatus';
+import * as store from '@/lib/training/proposalStatus';
 import { useProposalStatus } from './useProposalStatus';
 
 function StatusLine() {

@@ -7,19 +7,19 @@ import { getHistory } from '@/lib/storage/planningHistory';
 import { loadTargetState, loadUserProfile, saveMonthlyPlan } from '@/lib/storage/programStore';
 import { loadSessions } from '@/lib/storage/sessionStore';
 
-import { buildDevicePlan } from './devicePlan';
+import { buildDevicePlan } from '@/lib/training/devicePlan';
 import {
   carryAcceptedWeights,
   isPlanCycleComplete,
   type CarriedWeight,
   type NextBlockResult,
   type PlanCycleStatus,
-} from './nextBlock';
-import type { OutcomeAnalysis } from './outcomeAnalysis';
+} from '@/lib/training/nextBlock';
+import type { OutcomeAnalysis } from '@/lib/training/outcomeAnalysis';
 import { analyzePersistedOutcomes } from './persistedOutcomeAnalysis';
-import type { WorkoutPlan } from './planSchema';
-import type { ProgressionInput } from './progression';
-import { requestPlanProposal } from './serverProposals';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
+import type { ProgressionInput } from '@/lib/training/progression';
+import { requestPlanProposal } from '@/lib/coach/serverProposals';
 
 export const OUTCOMES_UNAVAILABLE =
   'Outcome analysis is unavailable. Retry before replacing the plan.';

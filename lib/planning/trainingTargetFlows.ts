@@ -6,7 +6,7 @@
 import { loadTargetState, mutateTrainingTargets } from '@/lib/storage/programStore';
 import { loadSessions } from '@/lib/storage/sessionStore';
 
-import type { WorkoutPlan } from './planSchema';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
 import {
   adoptAcceptedWeights,
   reviewTargetChanges,
@@ -14,7 +14,7 @@ import {
   undoTargetState,
   type TargetChange,
   type TargetState,
-} from './trainingTargets';
+} from '@/lib/training/trainingTargets';
 
 /** Adopts the weights kept in stored workouts into the plan, holding those that may not be. */
 export async function applyAcceptedWeights(now: Date = new Date()): Promise<boolean> {

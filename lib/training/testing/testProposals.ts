@@ -3,10 +3,10 @@
 
 import { NO_INJURY_FA } from '@/data/conditionTables';
 
-import { generateWorkoutPlan } from './generator';
-import { phaseDurationSeconds } from './phases';
-import type { WorkoutPlan } from './planSchema';
-import { toPlanProfile } from './profile';
+import { generateWorkoutPlan } from '@/lib/training/generator';
+import { phaseDurationSeconds } from '@/lib/training/phases';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
+import { toPlanProfile } from '@/lib/training/profile';
 
 export type StoredProfile = Record<string, unknown>;
 

@@ -6,8 +6,12 @@ import { auditCoach, eventId } from '@/lib/storage/coachAudit';
 import { getDb } from '@/lib/storage/db/database';
 import { repoTrainingOutcomes } from '@/lib/storage/sessionRepository';
 
-import { analyzeOutcomes, OUTCOME_ANALYSIS_VERSION, type OutcomeAnalysis } from './outcomeAnalysis';
-import { revision } from './revision';
+import {
+  analyzeOutcomes,
+  OUTCOME_ANALYSIS_VERSION,
+  type OutcomeAnalysis,
+} from '@/lib/training/outcomeAnalysis';
+import { revision } from '@/lib/training/revision';
 
 /** The id of the cache row in coach_intelligence. */
 export const OUTCOME_CACHE_ID = 'local';

@@ -13,7 +13,7 @@ import {
   sessionFixture,
 } from '@/lib/storage/testing/programFixtures';
 
-import type { WorkoutPlan } from './planSchema';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
 import {
   applyAcceptedWeights,
   needsTargetReview,

@@ -10,17 +10,17 @@ import { loadPlanProposal, savePlanProposal } from '@/lib/storage/planProposalSt
 import { getHistory } from '@/lib/storage/planningHistory';
 import { loadPlanUpdatePreferences } from '@/lib/storage/planUpdatePreferences';
 import { loadMonthlyPlan, loadUserProfile } from '@/lib/storage/programStore';
-import { outcomeRevision } from '@/lib/storage/sessionEvidence';
+import { outcomeRevision } from '@/lib/training/outcomeRevision';
 import { loadSessions } from '@/lib/storage/sessionStore';
 
-import { preExerciseBlock } from './medicalBlock';
-import { isRevertForm } from './proposalMatching';
-import { setProposalStatus, type ProposalStatus } from './proposalStatus';
-import { validateProposal } from './proposalValidation';
-import { parsePlan, type WorkoutPlan } from './planSchema';
-import { profileConditions, validatePlan } from './planValidation';
-import { buildRegenerationPayload, DEFAULT_PLAN_WEEKS } from './regenerationPayload';
-import { revision } from './revision';
+import { preExerciseBlock } from '@/lib/training/medicalBlock';
+import { isRevertForm } from '@/lib/training/proposalMatching';
+import { setProposalStatus, type ProposalStatus } from '@/lib/training/proposalStatus';
+import { validateProposal } from '@/lib/training/proposalValidation';
+import { parsePlan, type WorkoutPlan } from '@/lib/training/planSchema';
+import { profileConditions, validatePlan } from '@/lib/training/planValidation';
+import { buildRegenerationPayload, DEFAULT_PLAN_WEEKS } from '@/lib/training/regenerationPayload';
+import { revision } from '@/lib/training/revision';
 import { generationSourceOf, proposalReasonsOf, proposedPlanOf } from './serverPlanAnswer';
 
 export const GENERATE_PLAN_PATH = '/generate-plan-ai';

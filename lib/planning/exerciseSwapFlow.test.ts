@@ -19,8 +19,8 @@ import {
 } from '@/lib/storage/testing/programFixtures';
 
 import { swapExercise } from './exerciseSwapFlow';
-import type { WorkoutPlan } from './planSchema';
-import { revision } from './revision';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
+import { revision } from '@/lib/training/revision';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

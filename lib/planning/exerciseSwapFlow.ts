@@ -4,8 +4,8 @@
 import { mutateTrainingTargets } from '@/lib/storage/programStore';
 import { loadSessions } from '@/lib/storage/sessionStore';
 
-import { applySwap } from './exerciseSwap';
-import type { WorkoutPlan } from './planSchema';
+import { applySwap } from '@/lib/training/exerciseSwap';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
 
 /**
  * Replaces the named main exercise of one untrained day by the chosen library entry. True when

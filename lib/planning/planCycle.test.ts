@@ -6,7 +6,7 @@ import { saveSession } from '@/lib/storage/sessionStore';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
 import { planFixture, profileFixture, sessionFixture } from '@/lib/storage/testing/programFixtures';
 
-import { OUTCOME_POLICY } from './outcomeAnalysis';
+import { OUTCOME_POLICY } from '@/lib/training/outcomeAnalysis';
 import {
   generateDevicePlan,
   generateNextMonth,
@@ -15,15 +15,15 @@ import {
   OUTCOMES_UNAVAILABLE,
   PERSIST_FAILED,
 } from './planCycle';
-import type { WorkoutPlan } from './planSchema';
-import { requestPlanProposal } from './serverProposals';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
+import { requestPlanProposal } from '@/lib/coach/serverProposals';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // A server proposal that never answers: the next block must not wait for it.
-jest.mock('./serverProposals', () => ({
+jest.mock('@/lib/coach/serverProposals', () => ({
   requestPlanProposal: jest.fn(() => new Promise<boolean>(() => undefined)),
 }));
 

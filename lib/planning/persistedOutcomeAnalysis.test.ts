@@ -4,9 +4,9 @@ import { repoRateSession, repoTrainingOutcomes } from '@/lib/storage/sessionRepo
 import { saveSession } from '@/lib/storage/sessionStore';
 import { sessionFixture } from '@/lib/storage/testing/programFixtures';
 
-import type { OutcomeAnalysis } from './outcomeAnalysis';
+import type { OutcomeAnalysis } from '@/lib/training/outcomeAnalysis';
 import { analyzePersistedOutcomes } from './persistedOutcomeAnalysis';
-import { revision } from './revision';
+import { revision } from '@/lib/training/revision';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,6 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import { getProposalStatus, subscribeProposalStatus, type ProposalStatus } from './proposalStatus';
+import {
+  getProposalStatus,
+  subscribeProposalStatus,
+  type ProposalStatus,
+} from '@/lib/training/proposalStatus';
 
 /**
  * The current proposal status; the calling component is drawn again whenever it is set, and its

@@ -7,10 +7,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SUITABILITY_COPY_PREFIX } from '@/lib/storage/programKeys';
 import { mutateTrainingTargets } from '@/lib/storage/programStore';
 
-import type { WorkoutPlan } from './planSchema';
-import { revision } from './revision';
-import type { SessionSlotFields } from './slots';
-import { suitableUnfinishedPlan } from './suitability';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
+import { revision } from '@/lib/training/revision';
+import type { SessionSlotFields } from '@/lib/training/slots';
+import { suitableUnfinishedPlan } from '@/lib/training/suitability';
 
 /** Followed by the epoch milliseconds of the write, holds a plan as it was before its repair. */
 export { SUITABILITY_COPY_PREFIX };

@@ -12,8 +12,8 @@ import {
   withReps,
 } from '@/lib/storage/testing/programFixtures';
 
-import type { PlanExercise, WorkoutPlan } from './planSchema';
-import { revision } from './revision';
+import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
+import { revision } from '@/lib/training/revision';
 import { repairStoredSuitability, SUITABILITY_COPY_PREFIX } from './suitabilityRepair';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
