@@ -23,6 +23,7 @@ const upward = (storage) => [
 const PURE_FLOORS = [
   'lib/training/**',
   'lib/rehab/**',
+  'lib/onboarding/**',
   'lib/locale/**',
   'lib/shared/**',
   'data/**',

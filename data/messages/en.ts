@@ -996,13 +996,11 @@ export const en = {
   'analysis.goal': 'Goal',
   'analysis.level': 'Level',
   'analysis.reaction': 'Average reaction',
-  'analysis.noRestrictions': 'No restrictions reported. Stop any exercise that causes pain.',
-  'analysis.medicalNotes': 'Adjusted for the injuries you reported:',
-  'analysis.avoidKnee': 'Knee: avoid deep bends and jumps; keep knee work pain-free.',
-  'analysis.stretchBack':
-    'Back: warm up gently and add back stretches; avoid heavy lifting from the floor.',
-  'analysis.overheadCare':
-    'Shoulder: take care with overhead movements and stay in a comfortable range.',
+  'analysis.noRestrictions': 'No specific medical restrictions were found.',
+  'analysis.medicalNotes': 'Medical notes:',
+  'analysis.avoidKnee': '- Avoid heavy loading through the knee',
+  'analysis.stretchBack': '- Include gentle lower-back mobility work',
+  'analysis.overheadCare': '- Take care with overhead movements',
   'analysis.offlineFor': 'Personalised analysis for {name}',
   'analysis.offlineGoal': 'Main goal: {goal}',
   'analysis.offlineReaction': 'Average reaction: {ms} ms ({grade})',
