@@ -1,3 +1,5 @@
+import { GENDER_WORDS_FA } from '@/data/profileLabels';
+
 import {
   PALETTE,
   PANEL_GRADIENT,
@@ -92,8 +94,8 @@ export function isMode(value: unknown): value is Mode {
   return typeof value === 'string' && (MODES as readonly string[]).includes(value);
 }
 
-const MALE_WORDS: readonly string[] = ['مرد', 'آقا', 'male', 'man', 'm'];
-const FEMALE_WORDS: readonly string[] = ['زن', 'خانم', 'female', 'woman', 'f'];
+const MALE_WORDS: readonly string[] = [GENDER_WORDS_FA.male, 'آقا', 'male', 'man', 'm'];
+const FEMALE_WORDS: readonly string[] = [GENDER_WORDS_FA.female, 'خانم', 'female', 'woman', 'f'];
 
 /** The variant a profile gender implies, compared by whole word after trimming. */
 export function variantFromGender(gender: unknown): Variant {

@@ -1,4 +1,5 @@
 import { NO_INJURY_FA } from '@/data/conditionTables';
+import { LEVEL_LABELS_FA } from '@/data/profileLabels';
 import type { FitnessLevel } from '@/lib/training/libraryTypes';
 
 export type { FitnessLevel } from '@/lib/training/libraryTypes';
@@ -92,9 +93,9 @@ export function parseHoursPerDay(value: unknown, fallback = 1): number {
 }
 
 const LEVEL_PATTERNS: readonly (readonly [readonly string[], FitnessLevel])[] = [
-  [['مبتدی', 'beginner', 'new'], 'beginner'],
-  [['متوسط', 'intermediate', 'regular'], 'intermediate'],
-  [['پیشرفته', 'advanced'], 'advanced'],
+  [[LEVEL_LABELS_FA.new, 'beginner', 'new'], 'beginner'],
+  [[LEVEL_LABELS_FA.regular, 'intermediate', 'regular'], 'intermediate'],
+  [[LEVEL_LABELS_FA.advanced, 'advanced'], 'advanced'],
 ];
 
 /** The level of the first row whose word occurs in the text (any case); else the default. */
