@@ -1,0 +1,132 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Chip } from '@/components/Chip';
+import { useLocale } from '@/components/locale';
+import { SPACE } from '@/components/theme/tokens';
+import { flexibleTarget } from '@/lib/onboarding/draft';
+import { localizeDigits, weekdayOrder } from '@/lib/locale';
+
+export type ScheduleValue = {
+  scheduleMode: string;
+  trainingDays: readonly number[];
+  weeklyTarget: unknown;
+};
+
+export type SchedulePatch =
+  { scheduleMode: 'fixed' | 'flexible' } | { weeklyTarget: number } | { trainingDays: number[] };
+
+export type SchedulePickerProps = {
+  value: ScheduleValue;
+  onChange: (patch: SchedulePatch) => void;
+  testID?: string;
+  dense?: boolean;
+};
+
+/** Message keys of the ISO weekdays' short names. */
+export const WEEKDAY_KEYS: Readonly<Record<number, string>> = Object.freeze({
+  1: 'day.mon',
+  2: 'day.tue',
+  3: 'day.wed',
+  4: 'day.thu',
+  5: 'day.fri',
+  6: 'day.sat',
+  7: 'day.sun',
+});
+
+const TARGETS = [2, 3, 4, 5];
+
+/** Fixed weekdays or a number of sessions a week; reports each change as a patch. */
+export function SchedulePicker({
+  value,
+  onChange,
+  testID = 'schedule',
+  dense = false,
+}: SchedulePickerProps) {
+  const { locale, t } = useLocale();
+  const flexible = value.scheduleMode === 'flexible';
+  const target = flexibleTarget(value.weeklyTarget);
+  const gap = dense ? 6 : SPACE.xs;
+  const wraps = locale === 'fa';
+
+  const toggleDay = (weekday: number) => {
+    const chosen = value.trainingDays.includes(weekday);
+    const days = chosen
+      ? value.trainingDays.filter((day) => day !== weekday)
+      : [...value.trainingDays, weekday];
+    onChange({ trainingDays: [...days].sort((a, b) => a - b) });
+  };
+
+  return (
+    <View style={{ gap: dense ? SPACE.xs : SPACE.sm }}>
+      <View style={[styles.row, { gap }]}>
+        <Chip
+          testID={`${testID}-flexible`}
+          label={t('schedule.flexible')}
+          icon="shuffle"
+          tone="cta"
+          block
+          selected={flexible}
+          onPress={() => onChange({ scheduleMode: 'flexible' })}
+        />
+        <Chip
+          testID={`${testID}-fixed`}
+          label={t('schedule.fixed')}
+          icon="calendar-number"
+          tone="cta"
+          block
+          selected={!flexible}
+          onPress={() => onChange({ scheduleMode: 'fixed' })}
+        />
+      </View>
+      {flexible ? (
+        <>
+          <AppText variant="label" tone="secondary" numberOfLines={1}>
+            {t('schedule.target')}
+          </AppText>
+          <View style={[styles.row, { gap }]}>
+            {TARGETS.map((count) => (
+              <Chip
+                key={count}
+                testID={`${testID}-target-${count}`}
+                label={localizeDigits(count, locale)}
+                accessibilityLabel={t('schedule.sessions', {
+                  count: localizeDigits(count, locale),
+                })}
+                block
+                selected={target === count}
+                onPress={() => onChange({ weeklyTarget: count })}
+              />
+            ))}
+          </View>
+        </>
+      ) : (
+        <View style={[styles.row, wraps ? styles.wrap : null, { gap }]}>
+          {weekdayOrder(locale).map((weekday) => {
+            const name = t(WEEKDAY_KEYS[weekday]);
+            return (
+              <Chip
+                key={weekday}
+                testID={`${testID}-day-${weekday}`}
+                label={name}
+                accessibilityLabel={name}
+                compact
+                block={!wraps}
+                style={wraps ? styles.quarter : null}
+                selected={value.trainingDays.includes(weekday)}
+                onPress={() => toggleDay(weekday)}
+              />
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  wrap: { flexWrap: 'wrap' },
+  // Four to a row: a quarter of the row less its share of the three gaps.
+  quarter: { flexBasis: '22%', flexGrow: 1 },
+});
