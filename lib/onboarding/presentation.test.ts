@@ -3,7 +3,7 @@ import { en } from '@/data/messages/en';
 import { REHAB_TRANSLATIONS } from '@/data/phraseTable';
 import { translate, type MessageParams } from '@/lib/locale';
 import type { PlanDay } from '@/lib/training/planSchema';
-import { mainDay, move, planOf } from '@/lib/training/testPlans';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 import { draftToProfile, profileToDraft } from './draft';
 import { explainPlan, firstSession, weeklyRhythm } from './presentation';
