@@ -2,6 +2,8 @@ import { accessibility } from './accessibility';
 import { showAlert } from './alert';
 import { appLifecycle } from './appLifecycle';
 import { hardwareBack } from './hardwareBack';
+import { modelDownload } from './modelDownload';
+import { modelRuntime } from './modelRuntime';
 import { monotonicNow } from './monotonicClock';
 import { networkState } from './networkState';
 import { sounds } from './sounds';
@@ -25,6 +27,8 @@ describe('platform doubles', () => {
     expect(monotonicNow()).toBe(250);
     sounds().createPlayer('bell').play();
     expect(doubles.sounds.plays()).toEqual(['bell']);
+    expect(modelRuntime()).toBe(doubles.modelRuntime);
+    expect(modelDownload()).toBe(doubles.modelDownload);
   });
 
   it('gives the platform bindings back after a reset', () => {
@@ -35,6 +39,8 @@ describe('platform doubles', () => {
     expect(networkState()).not.toBe(doubles.network);
     expect(accessibility()).not.toBe(doubles.accessibility);
     expect(sounds()).not.toBe(doubles.sounds);
+    expect(modelRuntime()).not.toBe(doubles.modelRuntime);
+    expect(modelDownload()).not.toBe(doubles.modelDownload);
     doubles.clock.set(1e12);
     expect(monotonicNow()).not.toBe(1e12);
   });

@@ -7,6 +7,10 @@ import { bindAppLifecycle, resetAppLifecycle } from './appLifecycle';
 import { createAppLifecycleDouble } from './appLifecycleDouble';
 import { bindHardwareBack, resetHardwareBack } from './hardwareBack';
 import { createHardwareBackDouble } from './hardwareBackDouble';
+import { bindModelDownload, resetModelDownload } from './modelDownload';
+import { createModelDownloadDouble } from './modelDownloadDouble';
+import { bindModelRuntime, resetModelRuntime } from './modelRuntime';
+import { createModelRuntimeDouble } from './modelRuntimeDouble';
 import { bindMonotonicClock, resetMonotonicClock } from './monotonicClock';
 import { createMonotonicClockDouble } from './monotonicClockDouble';
 import { bindNetworkState, resetNetworkState } from './networkState';
@@ -18,10 +22,12 @@ export type PlatformDoubles = ReturnType<typeof installPlatformDoubles>;
 
 /**
  * Binds a fresh double of every device service and returns them: a device with a
- * hardware back button, in the foreground, online, with motion allowed, a clock at 0.
+ * hardware back button, in the foreground, online, with motion allowed, a clock at 0, a model
+ * runtime without installed models and an idle model download feeding that runtime.
  * A test binds null afterwards for a service its case lacks (e.g. `bindNetworkState(null)`).
  */
 export function installPlatformDoubles() {
+  const modelRuntime = createModelRuntimeDouble();
   const doubles = {
     alert: createAlertDouble(),
     back: createHardwareBackDouble(),
@@ -30,6 +36,8 @@ export function installPlatformDoubles() {
     accessibility: createAccessibilityDouble(false),
     clock: createMonotonicClockDouble(0),
     sounds: createSoundsDouble(),
+    modelRuntime,
+    modelDownload: createModelDownloadDouble({ runtime: modelRuntime }),
   };
   bindSystemAlert(doubles.alert);
   bindHardwareBack(doubles.back);
@@ -38,6 +46,8 @@ export function installPlatformDoubles() {
   bindAccessibility(doubles.accessibility);
   bindMonotonicClock(doubles.clock);
   bindSounds(doubles.sounds);
+  bindModelRuntime(doubles.modelRuntime);
+  bindModelDownload(doubles.modelDownload);
   return doubles;
 }
 
@@ -50,4 +60,6 @@ export function resetPlatformBindings(): void {
   resetAccessibility();
   resetMonotonicClock();
   resetSounds();
+  resetModelRuntime();
+  resetModelDownload();
 }
