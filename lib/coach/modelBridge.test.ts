@@ -211,7 +211,7 @@ describe('model candidates', () => {
 
   it.each([
     ['64 lower-case hex digits', 'ab'.repeat(32), 'ab'.repeat(32)],
-    ['upper case with blanks around', ` ${'AB'.repeat(32)}\n`, 'AB'.repeat(32)],
+    ['upper case with blanks around', ` ${'AB'.repeat(32)}\n`, 'ab'.repeat(32)],
     ['63 digits', 'a'.repeat(63), null],
     ['a non-hex letter', `${'a'.repeat(63)}g`, null],
     ['empty', '', null],

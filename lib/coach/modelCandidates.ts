@@ -61,8 +61,8 @@ export const resetModelCandidates = seam.reset;
 
 const SHA256_HEX = /^[0-9a-f]{64}$/i;
 
-/** The candidate's digest with surrounding blanks removed, or null unless it is 64 hex digits. */
+/** The candidate's digest in lower case without surrounding blanks, or null unless it is 64 hex digits. */
 export function candidateDigest(candidate: ModelCandidate): string | null {
-  const digest = candidate.sha256?.trim() ?? '';
+  const digest = candidate.sha256?.trim().toLowerCase() ?? '';
   return SHA256_HEX.test(digest) ? digest : null;
 }
