@@ -13,7 +13,8 @@ describe('exerciseLevel', () => {
     ['Dumbbell Curl', 'beginner'],
     ['Dumbbell Bicep Curl', 'intermediate'],
     ['Push-ups', 'intermediate'],
-    ['push-ups', undefined],
+    ['push-ups', 'intermediate'],
+    [' Push-ups ', 'intermediate'],
     ['Brisk walk', undefined],
   ])('gives %p the level %p', (name, level) => {
     expect(exerciseLevel(name)).toBe(level);

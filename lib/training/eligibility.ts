@@ -7,6 +7,8 @@ import {
   type LibraryExercise,
 } from '@/lib/training/libraryTypes';
 
+import { libraryNameKey } from './libraryNames';
+
 function isFitnessLevel(value: unknown): value is FitnessLevel {
   return (FITNESS_LEVELS as readonly unknown[]).includes(value);
 }
@@ -16,14 +18,15 @@ const LEVEL_BY_NAME = new Map<string, FitnessLevel>();
 for (const level of FITNESS_LEVELS) {
   for (const category of LIBRARY_CATEGORIES) {
     for (const entry of EXERCISE_LIBRARY[category][level]) {
-      if (!LEVEL_BY_NAME.has(entry.name)) LEVEL_BY_NAME.set(entry.name, level);
+      const key = libraryNameKey(entry.name);
+      if (!LEVEL_BY_NAME.has(key)) LEVEL_BY_NAME.set(key, level);
     }
   }
 }
 
-/** The lowest level at which the library lists this exact name, or undefined. */
+/** The lowest level at which the library lists this name, or undefined. */
 export function exerciseLevel(name: string): FitnessLevel | undefined {
-  return LEVEL_BY_NAME.get(name);
+  return LEVEL_BY_NAME.get(libraryNameKey(name));
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   LIBRARY_CATEGORIES,
   type LibraryExercise,
 } from '@/lib/training/libraryTypes';
+import { libraryNameKey } from '@/lib/training/libraryNames';
 import { buildPhases, type Phase, type PhaseProfile } from '@/lib/training/phases';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { readReps } from '@/lib/training/prescription';
@@ -128,7 +129,9 @@ const ENERGY_LIBRARY = new Map<string, LibraryExercise>();
 for (const category of LIBRARY_CATEGORIES) {
   if (category === 'cardio') continue;
   for (const level of FITNESS_LEVELS) {
-    for (const entry of EXERCISE_LIBRARY[category][level]) ENERGY_LIBRARY.set(entry.name, entry);
+    for (const entry of EXERCISE_LIBRARY[category][level]) {
+      ENERGY_LIBRARY.set(libraryNameKey(entry.name), entry);
+    }
   }
 }
 
@@ -193,7 +196,10 @@ function exerciseRate(
   const section = exercise.session_section;
   if (section === 'rehab') return null;
   if (exercise.name === STATIC_STRETCHING && population === 'adult') return RATES.adultStretching;
-  const entry = typeof exercise.name === 'string' ? ENERGY_LIBRARY.get(exercise.name) : undefined;
+  const entry =
+    typeof exercise.name === 'string'
+      ? ENERGY_LIBRARY.get(libraryNameKey(exercise.name))
+      : undefined;
   if (!entry) return null;
   if (isPresent(section) && section !== 'main') return null;
   const loaded = entry.equipment !== 'bodyweight';

@@ -12,6 +12,7 @@ import {
 } from '@/data/injuryRules';
 import { FITNESS_LEVELS, LIBRARY_CATEGORIES, type PatternTag } from '@/lib/training/libraryTypes';
 
+import { libraryNameKey } from './libraryNames';
 import { containsPhrase } from './phrase';
 import { normaliseConditions, screenExercise } from './screening';
 
@@ -62,7 +63,7 @@ function textField(exercise: unknown, key: 'name' | 'name_fa' | 'area'): string 
   return typeof value === 'string' ? value : undefined;
 }
 
-// Lower-cased English and Persian library names to their entry's tags; where a
+// English and Persian library names, keyed by the library name rule, to their entry's tags; where a
 // name stands twice, the first entry in library order keeps it.
 const LIBRARY_PATTERNS: ReadonlyMap<string, readonly PatternTag[]> = (() => {
   const index = new Map<string, readonly PatternTag[]>();
@@ -72,8 +73,8 @@ const LIBRARY_PATTERNS: ReadonlyMap<string, readonly PatternTag[]> = (() => {
   for (const category of LIBRARY_CATEGORIES) {
     for (const level of FITNESS_LEVELS) {
       for (const entry of EXERCISE_LIBRARY[category][level]) {
-        add(entry.name.toLowerCase(), entry.patterns);
-        if (entry.name_fa) add(entry.name_fa.toLowerCase(), entry.patterns);
+        add(libraryNameKey(entry.name), entry.patterns);
+        if (entry.name_fa) add(libraryNameKey(entry.name_fa), entry.patterns);
       }
     }
   }
@@ -83,10 +84,10 @@ const LIBRARY_PATTERNS: ReadonlyMap<string, readonly PatternTag[]> = (() => {
 /** The library tags of an exercise, by its name, or else by its Persian name. */
 export function exerciseMetadata(exercise: unknown): readonly PatternTag[] | undefined {
   const name = textField(exercise, 'name');
-  const byName = name === undefined ? undefined : LIBRARY_PATTERNS.get(name.toLowerCase());
+  const byName = name === undefined ? undefined : LIBRARY_PATTERNS.get(libraryNameKey(name));
   if (byName) return byName;
   const nameFa = textField(exercise, 'name_fa');
-  return nameFa === undefined ? undefined : LIBRARY_PATTERNS.get(nameFa.toLowerCase());
+  return nameFa === undefined ? undefined : LIBRARY_PATTERNS.get(libraryNameKey(nameFa));
 }
 
 /** The name classes of an exercise: every class rule with a token in its name, Persian name or area. */

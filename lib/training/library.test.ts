@@ -50,7 +50,7 @@ describe('exerciseNameFa', () => {
   it.each([
     ['Push-ups', 'شنا سوئدی'],
     ['Pistol Squats', 'اسکوات تک\u200cپا'],
-    ['push-ups', undefined],
+    [' push-ups', 'شنا سوئدی'],
     ['constructor', undefined],
   ])('finds %p as %p', (name, expected) => {
     expect(exerciseNameFa(name)).toBe(expected);
@@ -60,6 +60,7 @@ describe('exerciseNameFa', () => {
 describe('first-match lookups', () => {
   it.each([
     ['Weighted Dips', 'chest', ['horizontal_press', 'elbow_loaded']],
+    ['weighted dips ', 'chest', ['horizontal_press', 'elbow_loaded']],
     ['Diamond Push-ups (knee)', 'chest', ['horizontal_press', 'wrist_loaded', 'elbow_loaded']],
     ['Dumbbell Curl', 'arms', ['wrist_flexion', 'elbow_loaded']],
     ['Plank Shoulder Taps', 'core', ['wrist_loaded', 'isometric_strain', 'anti_rotation']],
@@ -68,7 +69,7 @@ describe('first-match lookups', () => {
     expect(firstLibraryEntry(name)?.patterns).toEqual(patterns);
   });
 
-  it.each(['weighted dips', 'Brisk walk', 'constructor', ''])('find nothing for %p', (name) => {
+  it.each(['Brisk walk', 'constructor', ''])('find nothing for %p', (name) => {
     expect(libraryCategoryOf(name)).toBeUndefined();
     expect(firstLibraryEntry(name)).toBeUndefined();
   });

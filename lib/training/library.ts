@@ -10,6 +10,8 @@ import {
   type LibraryExercise,
 } from '@/lib/training/libraryTypes';
 
+import { libraryNameKey } from './libraryNames';
+
 export * from '@/lib/training/libraryTypes';
 export {
   EXERCISE_LIBRARY,
@@ -37,7 +39,9 @@ const ACCESS_BY_KEY = new Map<string, readonly EquipmentClass[]>(
   Object.entries(EQUIPMENT_ACCESS) as [EquipmentAccessKey, readonly EquipmentClass[]][],
 );
 
-const NAME_FA_BY_NAME = new Map<string, string>(Object.entries(EXERCISE_NAME_FA));
+const NAME_FA_BY_NAME = new Map<string, string>(
+  Object.entries(EXERCISE_NAME_FA).map(([name, nameFa]) => [libraryNameKey(name), nameFa]),
+);
 
 // First match in library order (category, then level, then position): a name
 // listed twice keeps its first category and entry.
@@ -45,7 +49,8 @@ const FIRST_ENTRY = new Map<string, { category: LibraryCategory; entry: LibraryE
 for (const category of LIBRARY_CATEGORIES) {
   for (const level of FITNESS_LEVELS) {
     for (const entry of EXERCISE_LIBRARY[category][level]) {
-      if (!FIRST_ENTRY.has(entry.name)) FIRST_ENTRY.set(entry.name, { category, entry });
+      const key = libraryNameKey(entry.name);
+      if (!FIRST_ENTRY.has(key)) FIRST_ENTRY.set(key, { category, entry });
     }
   }
 }
@@ -100,15 +105,15 @@ export function backendEquipmentKey(key: EquipmentKey | null | undefined): Equip
 
 /** The Persian name of a library exercise by its exact English name, or undefined. */
 export function exerciseNameFa(name: string): string | undefined {
-  return NAME_FA_BY_NAME.get(name);
+  return NAME_FA_BY_NAME.get(libraryNameKey(name));
 }
 
 /** The first library entry, in library order, with this exact English name. */
 export function firstLibraryEntry(name: string): LibraryExercise | undefined {
-  return FIRST_ENTRY.get(name)?.entry;
+  return FIRST_ENTRY.get(libraryNameKey(name))?.entry;
 }
 
 /** The first category, in category order, whose lists hold this exact English name. */
 export function libraryCategoryOf(name: string): LibraryCategory | undefined {
-  return FIRST_ENTRY.get(name)?.category;
+  return FIRST_ENTRY.get(libraryNameKey(name))?.category;
 }

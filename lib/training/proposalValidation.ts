@@ -6,6 +6,7 @@ import { dayExercises, durationTextSeconds } from './dayExercises';
 import { aboveExperience, needsFixture } from './eligibility';
 import { generateWorkoutPlan } from './generator';
 import { EXERCISE_LIBRARY, resolveEquipmentAccess } from './library';
+import { libraryNameKey } from './libraryNames';
 import {
   FITNESS_LEVELS,
   LIBRARY_CATEGORIES,
@@ -81,10 +82,7 @@ const isWholeIn = (value: unknown, min: number, max: number): boolean =>
 const isNumberIn = (value: unknown, [min, max]: readonly [number, number]): boolean =>
   typeof value === 'number' && value >= min && value <= max;
 
-/** Text form, trimmed and lower-cased; a missing value is the empty text. */
-function normalise(value: unknown): string {
-  return given(value) ? String(value).trim().toLowerCase() : '';
-}
+const normalise = libraryNameKey;
 
 function readable(value: unknown): Fields {
   if (!isRecord(value)) throw new UnreadablePlan();
