@@ -168,6 +168,22 @@ describe('toHistory picks the newest main log of each name', () => {
     expect(toHistory([first, second])[0].equipment).toBe('machine');
   });
 
+  it('skips logs and sets that are not records, as a moved older workout may hold them', () => {
+    const moved = session({
+      dateISO: '2025-03-05T10:00:00.000Z',
+      exercises: [
+        null,
+        log({ name: 'Goblet Squat', sets: [null, fullSet({ reps: 9 }), 'set'] }),
+      ] as unknown as HistoryExerciseLog[],
+    });
+    const history = toHistory([session(), moved]);
+    expect(history.map((input) => [input.name, input.achieved_reps])).toEqual([
+      ['Goblet Squat', 9],
+      ['Dumbbell Bench Press', 12],
+    ]);
+    expect(exerciseToHistory(log({ sets: [null] })).achieved_reps).toBe(0);
+  });
+
   it('marks held names', () => {
     expect(only([session()], new Set(['Dumbbell Bench Press'])).progressionHeld).toBe(true);
     expect(only([session()]).progressionHeld).toBe(false);

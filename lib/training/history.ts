@@ -2,6 +2,8 @@
 // from the newest workout that recorded it, with that workout's completion,
 // rating, feedback and pain reports folded in.
 
+import { isRecord } from '@/lib/shared/records';
+
 import { isFiniteNumber, type Prescription } from './prescription';
 import type { ExecutionEvidence, ExerciseFeel, ProgressionInput } from './progression';
 
@@ -87,7 +89,8 @@ function completedExecutionOf(log: HistoryExerciseLog, sets: readonly HistorySet
 
 /** The progression evidence of one exercise log. */
 export function exerciseToHistory(log: HistoryExerciseLog): ExerciseEvidence {
-  const sets = Array.isArray(log.sets) ? log.sets : [];
+  // Moved older workouts may hold entries that are not records: they count as no set.
+  const sets: readonly HistorySetLog[] = Array.isArray(log.sets) ? log.sets.filter(isRecord) : [];
   const baseline = log.baselinePrescription ?? undefined;
   const execution = log.executionPrescription ?? undefined;
   const setWeights = sets.map((set) => set.weightKg).filter(isFiniteNumber);
@@ -194,7 +197,8 @@ export function toHistory(
   for (const { session } of ordered) {
     const logs = Array.isArray(session.exercises) ? session.exercises : [];
     for (const log of logs) {
-      if (!isMainLog(log) || typeof log.name !== 'string' || taken.has(log.name)) continue;
+      if (!isRecord(log) || !isMainLog(log) || typeof log.name !== 'string' || taken.has(log.name))
+        continue;
       taken.add(log.name);
       history.push(sessionEvidence(session, log, log.name, heldNames));
     }

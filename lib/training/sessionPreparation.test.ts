@@ -288,6 +288,33 @@ describe('prepareSession recent history', () => {
   });
 });
 
+describe('prepareSession with moved older workouts', () => {
+  const squatLog = (sets: unknown[]) => ({
+    section: 'main',
+    name: 'Glute Bridge',
+    equipment: 'bodyweight',
+    targetReps: 12,
+    sets,
+  });
+  const stored = (exercises: unknown[]): Fields => ({
+    dateISO: hoursBefore(30),
+    completion: 'completed',
+    exercises,
+  });
+  const good = { reps: 12, status: 'completed', weightKg: null };
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['an exercise entry that is null', [null, squatLog([good])], [squatLog([good])]],
+    ['a set entry that is null', [squatLog([null, good])], [squatLog([good])]],
+  ])('prepares as if %s were not there', (_label, broken, clean) => {
+    const profile = { fitness_level: 'advanced' };
+    const prepared = prepareSession(legDay(), profile, 'normal', [stored(broken)], NOW);
+    const expected = prepareSession(legDay(), profile, 'normal', [stored(clean)], NOW);
+    expect(mainList(prepared)).toEqual(mainList(expected));
+    expect(prepared.decision.continuity).toEqual(expected.decision.continuity);
+  });
+});
+
 describe('decisionInjuries', () => {
   it.each<[string, Fields, unknown[]]>([
     ['none', {}, []],
