@@ -185,6 +185,18 @@ describe('outcomePayload', () => {
       null,
     ],
     ['finds no effort without feedback', undefined, {}, null],
+    [
+      'finds no effort in a rating off the 1-to-10 scale',
+      feedback({ exerciseEffort: { 'Goblet Squat': 11 } }),
+      {},
+      null,
+    ],
+    [
+      'finds no effort in a rating that is not whole',
+      feedback({ exerciseEffort: { 'Goblet Squat': 7.5 } }),
+      {},
+      null,
+    ],
     ['ignores members the effort map inherits', feedback(), { name: 'constructor' }, null],
   ])('%s', (_case, sessionFeedback, fields, rpe) => {
     const session = workout('s1', 1, {

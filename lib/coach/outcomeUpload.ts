@@ -15,6 +15,7 @@ import {
 } from '@/lib/storage/sessionRepository';
 import type { Prescription } from '@/lib/training/prescription';
 
+import { exerciseEffort } from './exerciseEffort';
 import { postJson } from './httpClient';
 
 export const OUTCOMES_PATH = '/coach/analyze-outcomes';
@@ -81,19 +82,6 @@ function setOutcomeOf(set: SetLog): SetOutcome {
   };
 }
 
-/**
- * The exercise's own effort; a record without one (the guided player writes none) takes the
- * effort the user gave the exercise in the post-workout feedback.
- */
-function effortOf(exercise: ExerciseLog, feedback: WorkoutFeedback | null): unknown {
-  if (exercise.rpe !== undefined && exercise.rpe !== null) return exercise.rpe;
-  const efforts = feedback?.exerciseEffort;
-  if (typeof efforts !== 'object' || efforts === null) return null;
-  if (!Object.prototype.hasOwnProperty.call(efforts, exercise.name)) return null;
-  const effort: unknown = efforts[exercise.name];
-  return typeof effort === 'number' ? effort : null;
-}
-
 /** A main exercise that carries both its baseline and its execution dose. */
 type PrescribedLog = ExerciseLog & Required<Pick<ExerciseLog, PrescriptionField>>;
 type PrescriptionField = 'baselinePrescription' | 'executionPrescription';
@@ -121,7 +109,7 @@ function exerciseOutcomeOf(
     actual_sets: (Array.isArray(exercise.sets) ? exercise.sets : []).map(setOutcomeOf),
     feel: answer?.feel ?? null,
     symptoms: answer ? answer.symptoms : feedback?.symptoms === 'none' ? 'none' : 'unknown',
-    rpe: effortOf(exercise, feedback),
+    rpe: exerciseEffort(exercise, feedback),
     transient_reduction: exercise.executionPrescription.transientReduction === true,
   };
 }

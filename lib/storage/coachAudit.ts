@@ -2,7 +2,7 @@
 // append-only trail of coach events. No operation catches its errors.
 
 import { getDb } from '@/lib/storage/db/database';
-import type { AsyncStatements } from '@/lib/storage/db/types';
+import type { AsyncStatements, SyncStatements } from '@/lib/storage/db/types';
 
 export type CoachEventKind =
   | 'workout_results_recorded'
@@ -46,6 +46,15 @@ function asJson(value: unknown): string {
   return JSON.stringify(value ?? null);
 }
 
+const INSERT_EVENT = 'INSERT INTO coach_events (id, created_at, kind, json) VALUES (?, ?, ?, ?)';
+
+const eventRow = (kind: CoachEventKind, payload: Record<string, unknown>) => [
+  eventId(),
+  new Date().toISOString(),
+  kind,
+  asJson(payload),
+];
+
 /**
  * Appends one coach event. Pass the transaction handle to record the event inside a caller's
  * asynchronous transaction.
@@ -55,10 +64,16 @@ export async function auditCoach(
   payload: Record<string, unknown>,
   statements: AsyncStatements = getDb(),
 ): Promise<void> {
-  await statements.runAsync(
-    'INSERT INTO coach_events (id, created_at, kind, json) VALUES (?, ?, ?, ?)',
-    [eventId(), new Date().toISOString(), kind, asJson(payload)],
-  );
+  await statements.runAsync(INSERT_EVENT, eventRow(kind, payload));
+}
+
+/** Appends one coach event at once, e.g. inside a synchronous transaction. */
+export function auditCoachSync(
+  kind: CoachEventKind,
+  payload: Record<string, unknown>,
+  statements: SyncStatements = getDb(),
+): void {
+  statements.runSync(INSERT_EVENT, eventRow(kind, payload));
 }
 
 /** Stores a context package under its context id; a repeated id rejects. */
@@ -136,4 +151,28 @@ export async function rejectAction(proposalId: string, codes: readonly string[])
     );
     await auditCoach('action_rejected', { id: proposalId, codes: [...codes] }, tx);
   });
+}
+
+/** The status of a coach action, read at once (e.g. inside a synchronous transaction); null when none. */
+export function actionStatusSync(
+  proposalId: string,
+  statements: SyncStatements = getDb(),
+): CoachActionStatus | null {
+  const row = statements.getFirstSync<{ status: CoachActionStatus }>(
+    'SELECT status FROM coach_actions WHERE id = ?',
+    [proposalId],
+  );
+  return row?.status ?? null;
+}
+
+/** Marks a proposed coach action accepted, at once; true when it was still proposed. */
+export function acceptActionSync(
+  proposalId: string,
+  statements: SyncStatements = getDb(),
+): boolean {
+  const result = statements.runSync(
+    "UPDATE coach_actions SET status = 'accepted' WHERE id = ? AND status = 'proposed'",
+    [proposalId],
+  );
+  return result.changes > 0;
 }
