@@ -17,7 +17,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const temp = withTemporaryDatabase();
-withQuietConsole(['warn']);
+withQuietConsole(['warn', 'info']);
 
 type Seen = { ids: string[]; loading: boolean; error: string | null };
 
@@ -141,6 +141,30 @@ describe('the session history hooks', () => {
     expect(last('history')).toEqual({ ids: ['kept'], loading: false, error: null });
     expect(renders.history.length).toBeGreaterThan(3);
     expect(new Set(reloads.history).size).toBe(1);
+  });
+
+  it('drop a load that finishes after the screen is gone, and start afresh on the next mount', async () => {
+    await save('late', daysAgo(1));
+    let finish: () => void = () => undefined;
+    const real = repository.repoLoadSessions;
+    const spy = jest.spyOn(repository, 'repoLoadSessions').mockImplementation(
+      (() =>
+        new Promise((resolve) => {
+          finish = () => resolve(real(true));
+        })) as typeof real,
+    );
+    const app = await open();
+    expect(last('history')).toEqual({ ids: [], loading: true, error: null });
+    const seen = renders.history.length;
+    app.unmount();
+    await act(async () => finish());
+    expect(renders.history).toHaveLength(seen);
+
+    spy.mockRestore();
+    renders.history = [];
+    await open();
+    expect(renders.history[0]).toEqual({ ids: [], loading: true, error: null });
+    expect(last('history')).toEqual({ ids: ['late'], loading: false, error: null });
   });
 
   it('load on every focus: the first showing, and again after another tab was shown', async () => {
