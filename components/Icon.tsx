@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { hasOwn } from '@/lib/shared/records';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
 type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -10,7 +11,7 @@ type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type GlyphName = IonName | CommunityName;
 
 export function isIonGlyph(name: string): name is IonName {
-  return Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
+  return hasOwn(Ionicons.glyphMap, name);
 }
 
 export function Icon({

@@ -2,6 +2,8 @@
 // from the key-value store and kept in one snapshot for the process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { hasOwn } from '@/lib/shared/records';
+
 import { UI_SCREENS, type UiFlagValue } from './flagScreens';
 
 export { UI_SCREENS, type UiFlagValue, type UiScreen } from './flagScreens';
@@ -27,9 +29,6 @@ function allScreens(value: UiFlagValue): Record<string, UiFlagValue> {
 function defaults(): UiFlags {
   return { master: DEFAULT_VALUE, screens: allScreens(DEFAULT_VALUE) };
 }
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 const isFlagValue = (value: unknown): value is UiFlagValue => value === 'legacy' || value === 'v2';
 

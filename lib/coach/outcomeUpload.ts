@@ -86,14 +86,15 @@ function setOutcomeOf(set: SetLog): SetOutcome {
 type PrescribedLog = ExerciseLog & Required<Pick<ExerciseLog, PrescriptionField>>;
 type PrescriptionField = 'baselinePrescription' | 'executionPrescription';
 
-const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null;
+/** Any non-null object, lists included. */
+const isObject = (value: unknown): boolean => typeof value === 'object' && value !== null;
 
 function isUploaded(exercise: ExerciseLog): exercise is PrescribedLog {
   const section: unknown = exercise.section;
   return (
     (section === undefined || section === null || section === 'main') &&
-    isRecord(exercise.baselinePrescription) &&
-    isRecord(exercise.executionPrescription)
+    isObject(exercise.baselinePrescription) &&
+    isObject(exercise.executionPrescription)
   );
 }
 

@@ -1,6 +1,7 @@
 // What a server plan answer yields: the proposed plan in a form that may enter the device's
 // checks, its generation source and its reasons. Pure.
 
+import { isRecord } from '@/lib/shared/records';
 import type { GenerationSource } from '@/lib/storage/planProposalStore';
 
 export const MAX_PROPOSAL_REASONS = 30;
@@ -15,9 +16,6 @@ const DEVICE_EXERCISE_FIELDS: readonly string[] = ['baseline_source', 'baseline_
 const DEVICE_PLAN_FIELDS: readonly string[] = ['today_adjustments'];
 
 const GENERATION_SOURCES: readonly GenerationSource[] = ['llm', 'rule_based', 'cache'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function withoutFields(value: unknown, fields: readonly string[]): unknown {
   if (Array.isArray(value)) return value.map((item) => withoutFields(item, fields));

@@ -1,3 +1,5 @@
+import { hasOwn } from '@/lib/shared/records';
+
 export type Locale = 'en' | 'fa';
 
 export const LOCALES: readonly Locale[] = ['en', 'fa'];
@@ -32,8 +34,8 @@ export type LocalizedText = string | Partial<Record<string, string>>;
 export function pick(value: LocalizedText | null | undefined, locale: string): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
-  const own = Object.prototype.hasOwnProperty.call(value, locale) ? value[locale] : undefined;
+  const own = hasOwn(value, locale) ? value[locale] : undefined;
   if (typeof own === 'string') return own;
-  const english = Object.prototype.hasOwnProperty.call(value, 'en') ? value.en : undefined;
+  const english = hasOwn(value, 'en') ? value.en : undefined;
   return typeof english === 'string' ? english : '';
 }

@@ -1,5 +1,6 @@
 import { en } from '@/data/messages/en';
 import { fa } from '@/data/messages/fa';
+import { hasOwn } from '@/lib/shared/records';
 
 export type MessageTable = Readonly<Record<string, string>>;
 
@@ -8,9 +9,6 @@ export type MessageParams = Readonly<Record<string, string | number | null | und
 const TABLES: Readonly<Record<string, MessageTable>> = { en, fa };
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 function lookup(
   tables: Readonly<Record<string, MessageTable>>,

@@ -1,5 +1,7 @@
 // Splits a navigation payload into the profile fields and the workout-target fields it carries.
 
+import { isRecord } from '@/lib/shared/records';
+
 /** A record handed along with a navigation request. */
 export type NavigationPayload = Readonly<Record<string, unknown>>;
 
@@ -33,10 +35,6 @@ export type SplitPayload = {
   /** Null when the payload holds no target key. */
   sessionPatch: SessionPatch | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The profile patch (every key that is neither a control key nor a target key) and the target

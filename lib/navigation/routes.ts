@@ -1,5 +1,7 @@
 // Route paths, the mode each route opens in, and the screen names that stand for them.
 
+import { hasOwn } from '@/lib/shared/records';
+
 /** How a path is opened: brought forward as a tab, replacing the current route, or pushed. */
 export type RouteMode = 'replace' | 'tab' | 'push';
 
@@ -51,9 +53,6 @@ export const NEW_ROUTES: Readonly<Record<string, string>> = Object.freeze({
   together: '/together',
   profile: '/profile',
 });
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 /** The mode a path opens in. */
 export function routeModeOf(path: string): RouteMode {

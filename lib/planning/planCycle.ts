@@ -2,6 +2,7 @@
 // evidence and the training history, with the accepted weights carried in, stored and audited;
 // and how much of the current block the stored sessions have trained.
 
+import { fieldsOf } from '@/lib/shared/records';
 import { auditCoach } from '@/lib/storage/coachAudit';
 import { getHistory } from '@/lib/storage/planningHistory';
 import { loadTargetState, loadUserProfile, saveMonthlyPlan } from '@/lib/storage/programStore';
@@ -32,11 +33,6 @@ interface NextBlockRun {
   /** The profile the block was built for. */
   profile: unknown;
 }
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -116,7 +112,7 @@ export async function generateNextMonth(profile?: unknown, weeks = 4): Promise<N
   const run = await runNextBlock(profile, weeks);
   if (run.result.ok) {
     // Reports only through the proposal status; the device result does not wait for it.
-    void requestPlanProposal(recordOf(run.profile), run.result.plan, weeks);
+    void requestPlanProposal(fieldsOf(run.profile), run.result.plan, weeks);
   }
   return run.result;
 }

@@ -5,6 +5,7 @@ import { CONDITION_WORDS_FA as FA } from '@/data/conditionTables';
 import { PROTOCOLS } from '@/data/rehab/protocols';
 import { SYSTEMIC_NOTES } from '@/data/rehab/systemicNotes';
 import type { RehabAreaKey, SystemicKey } from '@/lib/rehab/types';
+import { hasOwn } from '@/lib/shared/records';
 import type { ConditionKey } from '@/lib/training/libraryTypes';
 
 /** Lower-case keywords of each condition; the key order is the order of every result. */
@@ -26,9 +27,6 @@ export const CONDITION_KEYWORDS: Readonly<Record<ConditionKey, readonly string[]
 });
 
 const CONDITION_ORDER = Object.keys(CONDITION_KEYWORDS) as ConditionKey[];
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 function textForm(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -1,9 +1,5 @@
+import { isRecord } from '@/lib/shared/records';
 import { displayExerciseName } from '@/lib/training/localiseRehab';
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

@@ -2,6 +2,7 @@
 // monotonic clock, fed into the energy ledger. A step that is negative or longer than a tick can
 // plausibly be (the app was suspended, the clock jumped) is never counted: it marks a gap.
 
+import { hasOwn } from '@/lib/shared/records';
 import { accrueEnergy, type EnergyLedger } from '@/lib/training/energyLedger';
 import type { EnergyPhase } from '@/lib/training/energy';
 
@@ -35,7 +36,7 @@ const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 function ownSeconds(record: Record<string, number>, key: string): number {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : 0;
+  return hasOwn(record, key) ? record[key] : 0;
 }
 
 function elapsedTotal(ledger: EnergyLedger): number {

@@ -2,6 +2,7 @@
 // checkpoint holds it; a failed write takes it back. An answer given after a pain report keeps
 // the pain mark.
 
+import { hasOwn } from '@/lib/shared/records';
 import type { Phase } from '@/lib/training/phases';
 
 import type { PlayerCore } from './playerState';
@@ -11,8 +12,6 @@ import { exerciseKey, type ExerciseFeedback, type ExerciseKey } from './workoutR
 export type ExerciseFeel = ExerciseFeedback['feel'] | 'skip';
 
 type AnswerMap = Record<ExerciseKey, ExerciseFeedback>;
-
-const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 /** The work phase being asked about, when it is among the phases in use. */
 export function pendingFeedbackPhase(

@@ -3,6 +3,7 @@
 // fewer reps, shorter holds, longer rests, the painful movement dropped) or stopped.
 
 import type { PainResponse } from '@/lib/rehab/painResponse';
+import { hasOwn } from '@/lib/shared/records';
 import { estimateWorkSeconds, type Phase, type PhaseProfile } from '@/lib/training/phases';
 import { isFiniteNumber } from '@/lib/training/prescription';
 import { roundHalfUp } from '@/lib/training/rounding';
@@ -94,7 +95,7 @@ export function painMarkedAnswers(
   const marked = { ...feedback };
   for (const exercise of phase?.exercises ?? []) {
     const key = exerciseKey(exercise);
-    if (Object.prototype.hasOwnProperty.call(marked, key)) {
+    if (hasOwn(marked, key)) {
       marked[key] = { ...marked[key], symptoms: 'pain' };
     }
   }

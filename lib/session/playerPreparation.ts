@@ -5,17 +5,13 @@
 import type { ReadinessLevel } from '@/lib/readiness/scoring';
 import { getTodayReadiness } from '@/lib/readiness/readinessStore';
 import { applyResponseChoice } from '@/lib/readiness/responsivenessStore';
+import { type Fields, isRecord } from '@/lib/shared/records';
 import { saveDecision } from '@/lib/storage/decisionLog';
 import { loadSessions } from '@/lib/storage/sessionStore';
 import type { PlanDay, PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 import { revision } from '@/lib/training/revision';
 import { prepareSession, type PreparedSession } from '@/lib/training/sessionPreparation';
 import { dayNumbers } from '@/lib/training/slots';
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface DayBlock {
   /** The plan day, or null when the plan has no such day. */

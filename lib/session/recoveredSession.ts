@@ -2,6 +2,7 @@
 // sets, pain reports, answers, kept weights and energy, dated at the snapshot's last save.
 
 import type { PainResponse } from '@/lib/rehab/painResponse';
+import { hasOwn, isRecord } from '@/lib/shared/records';
 import { energySummary, type EnergyLedger } from '@/lib/training/energyLedger';
 import type { Phase } from '@/lib/training/phases';
 
@@ -24,14 +25,8 @@ export type StoredSessionCheckpoint = Pick<
 > &
   Partial<Omit<SessionCheckpoint, 'day' | 'phaseIndex' | 'collectedResults'>>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function ownEntry<T>(map: unknown, key: string): T | undefined {
-  return isRecord(map) && Object.prototype.hasOwnProperty.call(map, key)
-    ? (map[key] as T)
-    : undefined;
+  return isRecord(map) && hasOwn(map, key) ? (map[key] as T) : undefined;
 }
 
 /** Exercise logs of the results, each with the answer and the kept weight stored under its key. */

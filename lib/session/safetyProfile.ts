@@ -2,6 +2,7 @@
 // current pain, medical guidance and clinician restrictions. Body weight, goals, schedule and
 // equipment stay out, so editing them never blocks a resume.
 
+import { fieldsOf } from '@/lib/shared/records';
 import { toPlanProfile } from '@/lib/training/profile';
 import { compareKeys, revision } from '@/lib/training/revision';
 import { normaliseConditions } from '@/lib/training/screening';
@@ -11,19 +12,13 @@ export type SafetyProfileRevision = string;
 
 type ProfileFields = Record<string, unknown>;
 
-function asRecord(value: unknown): ProfileFields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as ProfileFields)
-    : {};
-}
-
 function restrictionsText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
 /** The revision a checkpoint stores and must still match to be resumed. */
 export function safetyProfileRevision(profile: unknown = {}): SafetyProfileRevision {
-  const stored = asRecord(profile);
+  const stored = fieldsOf(profile);
   const planProfile = toPlanProfile(stored);
   const conditions = normaliseConditions([
     stored.injuries,

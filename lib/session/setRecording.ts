@@ -2,6 +2,7 @@
 // phase leaves, the set shown as "last time", the typed values of the current set, and what
 // undoing the last set takes back.
 
+import { hasOwn } from '@/lib/shared/records';
 import { MAX_LOAD_KG, reviewLoad } from '@/lib/training/loadReview';
 import type { Phase } from '@/lib/training/phases';
 
@@ -139,10 +140,7 @@ export function undoneSet(
   for (const exercise of result.exercises) {
     const key = exerciseKey(exercise);
     delete exerciseFeedback[key];
-    if (
-      Object.prototype.hasOwnProperty.call(nextTargetIntents, key) &&
-      nextTargetIntents[key].sourceSetId === result.phaseId
-    ) {
+    if (hasOwn(nextTargetIntents, key) && nextTargetIntents[key].sourceSetId === result.phaseId) {
       delete nextTargetIntents[key];
     }
   }

@@ -2,6 +2,7 @@
 // is open, for the weight the user entered on a full set of it; refused after any pain report.
 // A kept weight counts once a checkpoint holds it; a failed write takes it back.
 
+import { hasOwn, isRecord } from '@/lib/shared/records';
 import { loadConfirmed, MAX_LOAD_KG, reviewLoad } from '@/lib/training/loadReview';
 import type { Phase } from '@/lib/training/phases';
 import { revision } from '@/lib/training/revision';
@@ -19,8 +20,6 @@ import {
 } from './workoutRecords';
 
 type PhaseExercise = Phase['exercises'][number];
-
-const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 const countOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
@@ -77,9 +76,6 @@ export function adoptableWeightFor(
   const source = sourceSetFor(results, exercise);
   return source ? countOf(source.exercise.weight_kg) : null;
 }
-
-const isRecord = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The kept weight of a set, under its own decision id. */
 export function keptWeight(

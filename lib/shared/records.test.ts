@@ -1,4 +1,4 @@
-import { hasOwn, isRecord } from './records';
+import { fieldsOf, hasOwn, isRecord } from './records';
 
 describe('isRecord', () => {
   it.each([
@@ -20,5 +20,13 @@ describe('hasOwn', () => {
     bare.x = 1;
     expect(hasOwn(bare, 'x')).toBe(true);
     expect(hasOwn({}, 'toString')).toBe(false);
+  });
+});
+
+describe('fieldsOf', () => {
+  it('gives a record itself and an empty record for anything else', () => {
+    const record = { a: 1 };
+    expect(fieldsOf(record)).toBe(record);
+    for (const value of [null, undefined, [1], 'text', 0]) expect(fieldsOf(value)).toEqual({});
   });
 });

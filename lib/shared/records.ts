@@ -10,3 +10,8 @@ export function isRecord(value: unknown): value is Fields {
 export function hasOwn(value: object, key: PropertyKey): boolean {
   return Object.prototype.hasOwnProperty.call(value, key);
 }
+
+/** The value itself when it is a record, else an empty record: for reading optional fields. */
+export function fieldsOf(value: unknown): Fields {
+  return isRecord(value) ? value : {};
+}

@@ -4,6 +4,7 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/lib/shared/records';
 import { notifyAll, type Listener, type ListenerList } from '@/lib/storage/listeners';
 import { PROPOSAL_KEY } from '@/lib/storage/programKeys';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
@@ -30,12 +31,7 @@ export interface PlanProposal {
 export type RevertProposal = PlanProposal & { mode: 'revert' };
 
 export function isRevertProposal(value: unknown): value is RevertProposal {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    (value as { mode?: unknown }).mode === 'revert'
-  );
+  return isRecord(value) && value.mode === 'revert';
 }
 
 const listeners: ListenerList = new Set();

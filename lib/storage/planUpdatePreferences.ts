@@ -4,6 +4,7 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/lib/shared/records';
 import { notifyAll, type Listener, type ListenerList } from '@/lib/storage/listeners';
 
 export const PLAN_UPDATES_KEY = 'quintaro.planUpdates.v1';
@@ -32,9 +33,7 @@ export function newConsentRevision(
 
 function isPreferences(value: unknown): value is PlanUpdatePreferences {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
+    isRecord(value) &&
     typeof (value as PlanUpdatePreferences).automatic === 'boolean' &&
     typeof (value as PlanUpdatePreferences).revision === 'string'
   );

@@ -1,6 +1,8 @@
 // The stored profile in two parts: the progress fields, which change as the user trains, and the
 // core, everything else. A read prefers the parts; the whole profile is used only without them.
 
+import { isRecord } from '@/lib/shared/records';
+
 /** The stored UserProfile: a record of the questionnaire's fields. */
 export type UserProfile = Record<string, unknown>;
 
@@ -18,10 +20,6 @@ export const INVALID_STORED_PROFILE = 'Invalid stored profile';
 export interface ProfileParts {
   core: UserProfile;
   progress: UserProfile;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const isProgressField = (name: string) => (PROGRESS_FIELDS as readonly string[]).includes(name);

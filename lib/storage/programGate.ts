@@ -4,10 +4,11 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/lib/shared/records';
 import { hasActiveCheckpoint } from '@/lib/storage/checkpointStore';
 import { hasLiveSession } from '@/lib/storage/liveSession';
 import { isRevertProposal } from '@/lib/storage/planProposalStore';
-import { isRecord, parseProfileText, profileFromParts } from '@/lib/storage/profileSplit';
+import { parseProfileText, profileFromParts } from '@/lib/storage/profileSplit';
 import { commitWriteSet, replayJournal, type WritePair } from '@/lib/storage/programJournal';
 import {
   PLAN_KEY,

@@ -4,11 +4,11 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/lib/shared/records';
 import { getDb } from '@/lib/storage/db/database';
 import { PLAN_UPDATES_KEY } from '@/lib/storage/planUpdatePreferences';
 import {
   INVALID_STORED_PROFILE,
-  isRecord,
   mergeProfile,
   parseProfileText,
   profileFromParts,

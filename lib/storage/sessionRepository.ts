@@ -14,6 +14,7 @@ import type {
   WorkoutFeedback,
   WorkoutSession,
 } from '@/lib/session/workoutRecords';
+import { isRecord } from '@/lib/shared/records';
 import { auditCoach } from '@/lib/storage/coachAudit';
 import { getDb } from '@/lib/storage/db/database';
 import { getMetaAsync, setMetaAsync } from '@/lib/storage/db/meta';
@@ -126,11 +127,6 @@ function recordChange(): void {
 
 // ---------------------------------------------------------------------------
 // Record shape
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

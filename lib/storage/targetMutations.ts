@@ -5,6 +5,7 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '@/lib/shared/records';
 import { isRevertProposal } from '@/lib/storage/planProposalStore';
 import { acceptPlan, gatedCommit, workoutHoldsProgram } from '@/lib/storage/programGate';
 import { commitWriteSet, replayJournal } from '@/lib/storage/programJournal';
@@ -17,7 +18,7 @@ import {
 } from '@/lib/storage/programKeys';
 import { enqueue } from '@/lib/storage/programQueue';
 import { parseStored, plainRead, storedPlanOf } from '@/lib/storage/programReads';
-import { isAssessmentComplete, isRecord, type UserProfile } from '@/lib/storage/profileSplit';
+import { isAssessmentComplete, type UserProfile } from '@/lib/storage/profileSplit';
 import { undoFromRevert, type TargetUndo } from '@/lib/storage/targetUndo';
 import { preExerciseBlock } from '@/lib/training/medicalBlock';
 import { resolveEquipmentAccess } from '@/lib/training/library';

@@ -2,6 +2,8 @@
 // they are today (experience, equipment, training history, time since the last
 // workout) just before the day is trained.
 
+import { type Fields, isRecord } from '@/lib/shared/records';
+
 import { mainExercisesOf } from './dayExercises';
 import { aboveExperience, eligiblePool, needsFixture } from './eligibility';
 import { runGuardrail } from './guardrail';
@@ -59,11 +61,6 @@ export interface ContinuityResult {
 export const RETURN_GAP_MS = 1_209_600_000;
 /** A post-workout effort at or above this makes the last workout a careful one. */
 export const CAREFUL_EFFORT = 9;
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface DatedSession {
   session: HistorySession & Fields;

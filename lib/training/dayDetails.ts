@@ -1,6 +1,8 @@
 // One stored plan day laid out for display: its sections with their minutes,
 // one line per exercise with its dose and notes, and the rest texts.
 
+import { type Fields, isRecord } from '@/lib/shared/records';
+
 import type { PlanDay, PlanExercise, WorkoutPlan } from './planSchema';
 import { summariseWeek } from './schedule';
 import { dayNumbers, daysOf, weeksOf } from './slots';
@@ -43,11 +45,6 @@ export interface DayDetails {
   restBetweenSets?: string;
   restBetweenExercises?: string;
 }
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A number, or a text that reads as one, when finite and above 0. */
 export function positiveNumber(value: unknown): number | undefined {

@@ -1,6 +1,7 @@
 // The one flat list of a day's exercises: warm-up, rehab (plain list, then
 // blocks), main and cool-down, each copy tagged with its section.
 
+import { type Fields, isRecord } from '@/lib/shared/records';
 import type { PlanDay, PlanExercise } from '@/lib/training/planSchema';
 import { isFiniteNumber } from '@/lib/training/prescription';
 import { roundHalfUp } from '@/lib/training/rounding';
@@ -18,12 +19,6 @@ export type DayExercise = PlanExercise & {
 
 /** A day as the timing rules read it: a plan day or a prepared block, tolerated when partial. */
 export type DayLike = Partial<PlanDay> & { safety_prepared?: unknown };
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function exercisesOf(section: unknown): PlanExercise[] {
   if (!isRecord(section) || !Array.isArray(section.exercises)) return [];

@@ -10,6 +10,7 @@ import {
   type WarmupText,
 } from '@/data/preparationTexts';
 import { REHAB_PROTOCOLS } from '@/data/rehabMoves';
+import { hasOwn } from '@/lib/shared/records';
 
 import { runGuardrail } from './guardrail';
 import type { ConditionKey, EquipmentClass, FitnessLevel, RehabArea } from './libraryTypes';
@@ -64,8 +65,6 @@ export function splitDayMinutes(minutes: number, hasRehabRegion: boolean): DaySp
     : 0;
   return { warmup, cooldown, rehab };
 }
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The active conditions that have rehabilitation moves, in the conditions' order. */
 export function rehabRegions(conditions: readonly ConditionKey[]): RehabArea[] {

@@ -4,10 +4,8 @@ import {
   effortGuidance,
   exerciseNoteFa,
 } from '@/data/exerciseText';
+import { hasOwn } from '@/lib/shared/records';
 import { FITNESS_LEVELS, type FitnessLevel } from '@/lib/training/libraryTypes';
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 

@@ -5,6 +5,7 @@
 
 import { EXERCISE_LIBRARY } from '@/data/exerciseLibrary';
 import { formatNumber } from '@/lib/locale/numbers';
+import { isRecord } from '@/lib/shared/records';
 import {
   FITNESS_LEVELS,
   LIBRARY_CATEGORIES,
@@ -137,10 +138,6 @@ for (const category of LIBRARY_CATEGORIES) {
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const PLAIN_DECIMAL = /^[0-9]+(?:\.[0-9]+)?$/;
 

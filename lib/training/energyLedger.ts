@@ -1,6 +1,7 @@
 // The live energy ledger of one workout: elapsed time per phase, counted
 // segments at their rates, and the energy record made from it.
 
+import { hasOwn, isRecord } from '@/lib/shared/records';
 import {
   ENERGY_VERSION,
   EXCLUDED_SETUP_CODE,
@@ -57,16 +58,12 @@ export interface EnergySummary {
 // counts the overrun as lost time.
 const OVERRUN_TOLERANCE_SECONDS = 0.05;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 // Own entries only, so an id such as "constructor" never reads a prototype.
 function ownSeconds(record: Record<string, number>, key: string): number {
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : 0;
+  return hasOwn(record, key) ? record[key] : 0;
 }
 
 /** An empty ledger for the profile's energy model. */

@@ -2,6 +2,8 @@
 // moment, split back into its sections and timed from its phases, inside a copy
 // of the plan so that the plan's summary and detail views can show it.
 
+import { type Fields, isRecord } from '@/lib/shared/records';
+
 import { phaseDurationSeconds } from './phases';
 import type { PlanDay, PlanExercise, WorkoutPlan } from './planSchema';
 import { sessionExecutionProfile } from './profile';
@@ -22,11 +24,6 @@ export type ExecutionDay = PlanDay & {
   safety_prepared: true;
   safety_warnings: SafetyWarning[];
 };
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Section = 'warmup' | 'rehab' | 'main' | 'cooldown';
 

@@ -10,6 +10,7 @@ import {
   type GuardrailReasonCode,
   type InjuryRule,
 } from '@/data/injuryRules';
+import { hasOwn } from '@/lib/shared/records';
 import { FITNESS_LEVELS, LIBRARY_CATEGORIES, type PatternTag } from '@/lib/training/libraryTypes';
 
 import { libraryNameKey } from './libraryNames';
@@ -53,9 +54,6 @@ export interface ExerciseClasses {
   patterns: ClassPattern[];
   joints: ClassJoint[];
 }
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 function textField(exercise: unknown, key: 'name' | 'name_fa' | 'area'): string | undefined {
   if (typeof exercise !== 'object' || exercise === null) return undefined;

@@ -3,6 +3,7 @@
 // plan and the latest changes of load, sets or hold time. Only recorded work is
 // compared, and only records that are truly comparable.
 
+import { type Fields, isRecord } from '@/lib/shared/records';
 import { weekStart } from '@/lib/training/calendar';
 import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 import { isTimedExercise } from '@/lib/training/prescription';
@@ -10,7 +11,6 @@ import { completedSlotKeys, countsAsCompleted } from '@/lib/training/slots';
 import {
   DAY_MS,
   isIncompleteSession,
-  isRecord,
   readTime,
   sessionId,
   sessionRecords,
@@ -73,8 +73,6 @@ const MAX_WEEKLY_GOAL = 6;
 
 // Holds are compared by time, not reps: their records never form a pair.
 const HOLD_WORDS = ['plank', 'wall sit', 'hold', 'پلانک', 'ایزومتریک'];
-
-type Fields = Record<string, unknown>;
 
 interface DatedSession {
   session: SessionRecord;

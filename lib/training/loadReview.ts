@@ -3,6 +3,7 @@
 // range, or a profile with conditions).
 
 import { NO_INJURY_FA } from '@/data/conditionTables';
+import { type Fields, isRecord } from '@/lib/shared/records';
 
 import { preExerciseBlock } from './medicalBlock';
 import { revision } from './revision';
@@ -39,11 +40,6 @@ const CONDITION_FIELDS = [
   'medical_conditions',
   'pain_areas',
 ] as const;
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function isMeaningful(value: unknown): boolean {
   const text = value === undefined || value === null ? '' : String(value);

@@ -3,10 +3,8 @@
 // trimmed, normalised or converted before the lookup.
 import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
 import { AREA_LABEL_EN, REHAB_TRANSLATIONS, WALKING_WARMUP_EN } from '@/data/phraseTable';
+import { hasOwn } from '@/lib/shared/records';
 import { localiseLegacyGuidance } from '@/lib/training/displayText';
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 function localiseText(text: string, locale: string): string {
   const english =

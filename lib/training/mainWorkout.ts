@@ -2,6 +2,7 @@
 // from the pools and given sets until the work fills its time budget.
 
 import { exerciseNoteFa } from '@/data/exerciseText';
+import { hasOwn } from '@/lib/shared/records';
 
 import type { TimingProfile } from './dayPreparation';
 import { exerciseNameFa } from './library';
@@ -66,7 +67,7 @@ export function makePlanMove(
   const notes = progression ? progression.note_en : levelCue(entry.name, context.level);
   const notesFa = progression
     ? progression.note_fa
-    : Object.prototype.hasOwnProperty.call(exerciseNoteFa, notes)
+    : hasOwn(exerciseNoteFa, notes)
       ? exerciseNoteFa[notes]
       : notes;
   const exercise: PlanExercise = {

@@ -1,6 +1,8 @@
 // The pure rules of the next block of weeks: the weights accepted in earlier workouts written
 // into a freshly built plan, and how much of the current block has been trained.
 
+import { hasOwn } from '@/lib/shared/records';
+
 import type { WorkoutPlan } from './planSchema';
 import type { ProgressionInput } from './progression';
 import { completedSlotKeys, daysOf, weeksOf, type SessionSlotFields } from './slots';
@@ -32,9 +34,6 @@ export interface CarriedWeight {
   decisionId?: unknown;
   [field: string]: unknown;
 }
-
-const hasOwn = (record: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(record, key);
 
 function acceptedWeightOf(
   weights: Readonly<Record<string, CarriedWeight>>,

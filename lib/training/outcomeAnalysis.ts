@@ -2,6 +2,8 @@
 // and an execution dose, whether it was completed, free of symptoms, of known effort, and
 // whether it qualifies for progression.
 
+import { isRecord } from '@/lib/shared/records';
+
 export const OUTCOME_ANALYSIS_VERSION = '1.0';
 export const OUTCOME_POLICY = 'existing_baseline_progression_v1';
 
@@ -68,9 +70,6 @@ export interface OutcomeSession {
 }
 
 const EASY_RPE = 6;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const given = (value: unknown): boolean => value !== undefined && value !== null;
 

@@ -1,6 +1,7 @@
 // Body metrics, the training level and the per-level texts of a generated plan.
 
 import { EXERCISE_CUES } from '@/data/exerciseText';
+import { hasOwn } from '@/lib/shared/records';
 
 import type { FitnessLevel } from './libraryTypes';
 
@@ -28,7 +29,7 @@ export function determineFitnessLevel(
   stated: string = 'beginner',
 ): FitnessLevel {
   const key = typeof stated === 'string' ? stated.trim().toLowerCase() : '';
-  if (Object.prototype.hasOwnProperty.call(STATED_LEVELS, key)) return STATED_LEVELS[key];
+  if (hasOwn(STATED_LEVELS, key)) return STATED_LEVELS[key];
   return bmi >= 18.5 && bmi <= 24.9 && age < 40 ? 'intermediate' : 'beginner';
 }
 
@@ -48,13 +49,8 @@ const LEVEL_CUES: Readonly<Record<string, Readonly<Record<FitnessLevel, string>>
 /** The English coaching cue of a move (its name up to any "(") at a level. */
 export function levelCue(name: string, level: string): string {
   const base = name.split('(')[0].trim();
-  const cues = Object.prototype.hasOwnProperty.call(LEVEL_CUES, base)
-    ? LEVEL_CUES[base]
-    : undefined;
-  const cue =
-    cues && Object.prototype.hasOwnProperty.call(cues, level)
-      ? cues[level as FitnessLevel]
-      : undefined;
+  const cues = hasOwn(LEVEL_CUES, base) ? LEVEL_CUES[base] : undefined;
+  const cue = cues && hasOwn(cues, level) ? cues[level as FitnessLevel] : undefined;
   return cue ?? EXERCISE_CUES.general;
 }
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isRecord } from '@/lib/shared/records';
 
 /** `schema_version` of a plan once the device builder has finished it. */
 export const PLAN_SCHEMA_VERSION = 2;
@@ -250,10 +251,6 @@ export const PlanSchema = z.looseObject(
 );
 
 // ---------------------------------------------------------------------------
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNonEmptyList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;

@@ -1,3 +1,5 @@
+import { type Fields, isRecord } from '@/lib/shared/records';
+
 import { aboveExperience } from './eligibility';
 import { exerciseMetadata, runGuardrail } from './guardrail';
 import { roundHalfUp } from './rounding';
@@ -45,11 +47,6 @@ export const MAX_REST_SECONDS = 300;
 /** A week's dose may be at most 115 % of the dose it is compared with. */
 export const GROWTH_CAP_PERCENT = 115;
 
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A JSON scalar read as a number; undefined where it gives none. */
@@ -82,12 +79,12 @@ function isWholeIn(value: number | undefined, min: number, max: number): boolean
   return value !== undefined && Number.isInteger(value) && value >= min && value <= max;
 }
 
-function structureOf(day: unknown): Rec {
+function structureOf(day: unknown): Fields {
   return isRecord(day) && isRecord(day.structure) ? day.structure : {};
 }
 
 /** Every exercise of a day, section by section: warm-up, main, rehab, rehab blocks, cool-down. */
-function allExercises(structure: Rec): unknown[] {
+function allExercises(structure: Fields): unknown[] {
   const rehab = structure.rehab;
   const blocks = isRecord(rehab) ? listOf(rehab.blocks) : [];
   return [
@@ -194,7 +191,7 @@ export function validatePlan(
       }
 
       for (const exercise of main) {
-        const fields: Rec = isRecord(exercise) ? exercise : {};
+        const fields: Fields = isRecord(exercise) ? exercise : {};
         const name = nameOf(exercise);
         if (!isHistorical && typeof fields.name === 'string' && aboveExperience(name, level)) {
           reject('above_experience', `${name}: exceeds selected experience`, where);

@@ -1,5 +1,6 @@
 import { NO_INJURY_FA } from '@/data/conditionTables';
 import { LEVEL_LABELS_FA } from '@/data/profileLabels';
+import { fieldsOf } from '@/lib/shared/records';
 import type { FitnessLevel } from '@/lib/training/libraryTypes';
 
 export type { FitnessLevel } from '@/lib/training/libraryTypes';
@@ -33,12 +34,6 @@ export type ExecutionProfile = Record<string, unknown> & {
 };
 
 type StoredProfile = Record<string, unknown>;
-
-function asRecord(value: unknown): StoredProfile {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as StoredProfile)
-    : {};
-}
 
 /** Persian (U+06F0..) and Arabic-Indic (U+0660..) digits written as ASCII digits. */
 export function toAsciiDigits(text: string): string {
@@ -143,7 +138,7 @@ function presentField(record: StoredProfile, key: string): unknown {
 
 function goalText(profile: StoredProfile): string {
   const source =
-    presentField(asRecord(profile._ui), 'goals') ??
+    presentField(fieldsOf(profile._ui), 'goals') ??
     presentField(profile, 'goals') ??
     presentField(profile, 'goal');
   const goals = [...new Set(readList(source))];
@@ -157,7 +152,7 @@ function isNoInjury(entry: string): boolean {
 
 /** The plan engine's view of a stored profile (absent or null reads as empty). */
 export function toPlanProfile(stored: unknown): PlanProfile {
-  const profile = asRecord(stored);
+  const profile = fieldsOf(stored);
   const result: PlanProfile = {
     goal: goalText(profile),
     training_focus:
@@ -205,7 +200,7 @@ function isSet(value: unknown): boolean {
  * (absent without one), `fitness_level` parsed and `injuries` always a list.
  */
 export function sessionExecutionProfile(stored: unknown): ExecutionProfile {
-  const profile = asRecord(stored);
+  const profile = fieldsOf(stored);
   const { age: storedAge, ...rest } = profile;
   const age = firstNumber(storedAge);
   const injuries = profile.injuries;

@@ -1,6 +1,7 @@
 // Attendance figures of the progress tab from stored workout sessions: the
 // last 30 days, four rolling weeks and the consistency trend.
 
+import { isRecord } from '@/lib/shared/records';
 import { countsAsCompleted } from '@/lib/training/slots';
 
 export type Consistency = 'improving' | 'declining' | 'steady' | 'unknown';
@@ -26,10 +27,6 @@ const WEEK_MS = 7 * DAY_MS;
 const LAST_30_MS = 30 * DAY_MS;
 const LAST_28_MS = 28 * DAY_MS;
 const MIN_SESSIONS_FOR_TREND = 3;
-
-export function isRecord(value: unknown): value is SessionRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The records of a session list; anything but a list gives none. */
 export function sessionRecords(sessions: unknown): SessionRecord[] {

@@ -2,6 +2,8 @@
 // first plan, a revert) before it may replace the current plan: layout against the schedule,
 // known exercises, equipment, doses, loads, rests and the timed length of every day.
 
+import { type Fields, isRecord } from '@/lib/shared/records';
+
 import { dayExercises, durationTextSeconds } from './dayExercises';
 import { aboveExperience, needsFixture } from './eligibility';
 import { generateWorkoutPlan } from './generator';
@@ -64,15 +66,10 @@ const REST_BOUNDS = [15, 300] as const;
 const CHANGE_OVER_BOUNDS = [0, 300] as const;
 const REPORTED_TIME_TOLERANCE_SECONDS = 60;
 
-type Fields = Record<string, unknown>;
-
 type Section = 'main' | 'warmup' | 'rehab' | 'cooldown';
 
 /** Thrown when a part of the plan cannot be read; ends the check with "malformed". */
 class UnreadablePlan extends Error {}
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const given = (value: unknown): boolean => value !== undefined && value !== null;
 

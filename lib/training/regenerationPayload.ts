@@ -1,6 +1,8 @@
 // The body of a server plan request: a compact profile, the known training history and the week
 // count. Pure.
 
+import { fieldsOf } from '@/lib/shared/records';
+
 import { backendEquipmentKey } from './library';
 import { toPlanProfile, type PlanProfile } from './profile';
 import type { ProgressionInput } from './progression';
@@ -79,11 +81,6 @@ export type RegenerationPayload = Record<string, unknown> & {
 
 type StoredProfile = Record<string, unknown>;
 
-const asRecord = (value: unknown): StoredProfile =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as StoredProfile)
-    : {};
-
 const nonEmptyText = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
@@ -104,7 +101,7 @@ function injuryNoteOf(profile: StoredProfile): unknown {
 }
 
 function goalsOf(profile: StoredProfile): unknown {
-  const questionnaire = asRecord(profile._ui).goals;
+  const questionnaire = fieldsOf(profile._ui).goals;
   if (present(questionnaire)) return questionnaire;
   if (present(profile.goals)) return profile.goals;
   if (nonEmptyText(profile.goal)) return [profile.goal];
@@ -134,7 +131,7 @@ export function buildRegenerationPayload(
   history: readonly ProgressionInput[],
   weeks: number = DEFAULT_PLAN_WEEKS,
 ): RegenerationPayload {
-  const stored = asRecord(profile);
+  const stored = fieldsOf(profile);
   const planProfile = toPlanProfile(stored);
   const payload: Record<string, unknown> = {};
   for (const field of PROFILE_FIELDS) {

@@ -1,4 +1,5 @@
 import { INJURY_KEYWORDS, NO_INJURY_WORDS } from '@/data/injuryRules';
+import { hasOwn } from '@/lib/shared/records';
 import { toAsciiDigits } from '@/lib/training/profile';
 import { roundHalfUp } from '@/lib/training/rounding';
 
@@ -135,7 +136,7 @@ function touchesInjury(exercise: SafetyExerciseFields, injuries: readonly string
     .toLowerCase();
   return injuries.some(
     (label) =>
-      Object.prototype.hasOwnProperty.call(INJURY_KEYWORDS, label) &&
+      hasOwn(INJURY_KEYWORDS, label) &&
       INJURY_KEYWORDS[label].some((keyword) => text.includes(keyword.toLowerCase())),
   );
 }

@@ -1,4 +1,5 @@
 import { CONDITION_ALIASES, PHYSIO_RULES } from '@/data/conditionTables';
+import { hasOwn } from '@/lib/shared/records';
 import { CONDITION_KEYS, type ConditionKey, type PhysioRule } from '@/lib/training/libraryTypes';
 
 import { containsPhrase } from './phrase';
@@ -21,9 +22,7 @@ export interface ScreeningResult {
 }
 
 function ruleOf(condition: string): PhysioRule | undefined {
-  return Object.prototype.hasOwnProperty.call(PHYSIO_RULES, condition)
-    ? PHYSIO_RULES[condition as ConditionKey]
-    : undefined;
+  return hasOwn(PHYSIO_RULES, condition) ? PHYSIO_RULES[condition as ConditionKey] : undefined;
 }
 
 // A list element as text: nested lists join their elements with commas, and

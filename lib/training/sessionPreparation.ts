@@ -4,6 +4,7 @@
 // block that holds the whole day as its main list.
 
 import { AREA_LABELS_FA } from '@/data/injuryRules';
+import { type Fields, hasOwn, isRecord } from '@/lib/shared/records';
 
 import { adaptContinuity, type ContinuityExercise } from './continuity';
 import { dayExercises, mainExercisesOf, mainWorkoutOf } from './dayExercises';
@@ -15,8 +16,6 @@ import { CONDITION_FIELDS, normaliseConditions } from './screening';
 import { decideTodaysSession, type SessionDecision } from './sessionDecision';
 import { countsAsCompleted, weeksOf } from './slots';
 import { adjustedDay } from './todayAdjustments';
-
-type Fields = Record<string, unknown>;
 
 /** The prepared day: every section's exercises in one main list, readiness already applied. */
 export type PreparedBlock = Omit<PlanDay, 'structure'> & {
@@ -34,14 +33,9 @@ export interface PreparedSession {
   block: PreparedBlock;
 }
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The label the guardrail compares for a condition key: a Persian area label, else the key. */
 export function conditionLabel(key: string): string {
-  return Object.prototype.hasOwnProperty.call(AREA_LABELS_FA, key)
-    ? AREA_LABELS_FA[key as keyof typeof AREA_LABELS_FA]
-    : key;
+  return hasOwn(AREA_LABELS_FA, key) ? AREA_LABELS_FA[key as keyof typeof AREA_LABELS_FA] : key;
 }
 
 /** The profile's own injuries followed by the labels of its named conditions, each once. */

@@ -2,6 +2,7 @@
 // to training only on its own local date; its held exercises stay held until
 // `holdThrough`, and a skipped slot stays done for the schedule afterwards.
 
+import { isRecord } from '@/lib/shared/records';
 import type { PlanDay, PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 
 import { localDayKey, weekStartKey, type LocalDayKey } from './calendar';
@@ -43,10 +44,6 @@ const ACCESSORY_WORDS =
   /curl|triceps|lateral raise|calf|clamshell|abduction|side steps|plank|dead bug|bird.?dog|superman|crunch|sit.up|leg extension|leg raise/i;
 
 const KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** True for an entry every rule here may read. */
 export function isValidAdjustment(value: unknown): value is TodayAdjustment {

@@ -1,6 +1,8 @@
 // One untrained day of the plan offered with another training focus: the matching day of a
 // freshly built device plan takes its place; the rest of the plan stays as it is.
 
+import { fieldsOf } from '@/lib/shared/records';
+
 import { buildDevicePlan } from './devicePlan';
 import { toHistory, type HistorySession } from './history';
 import { plainCopy } from './plainCopy';
@@ -17,11 +19,6 @@ const MIN_BUILD_WEEKS = 4;
 
 const dayIn = (plan: WorkoutPlan, weekIndex: number, dayNumber: number): PlanDay | undefined =>
   daysOf(weeksOf(plan)[weekIndex]).find((day) => day.day === dayNumber);
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 
 /**
  * The plan itself when the day already has the focus (a day without one counts as full body), a
@@ -42,7 +39,7 @@ export function planWithTrainingFocus(
   if (completedSlotKeys(plan, sessions).has(slotKey(weekIndex, dayNumber))) return null;
 
   const built = buildDevicePlan(
-    { ...asRecord(profile), training_focus: focus },
+    { ...fieldsOf(profile), training_focus: focus },
     Math.max(weeksOf(plan).length, MIN_BUILD_WEEKS),
     toHistory(sessions),
   );

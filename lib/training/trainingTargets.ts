@@ -3,6 +3,8 @@
 // a pure step from the stored profile, plan, target state and undo record to the new ones; the
 // flows hand them to the program store, which checks and commits the result.
 
+import { isRecord } from '@/lib/shared/records';
+
 import { loadConfirmed, MAX_LOAD_KG, reviewLoad } from './loadReview';
 import { preExerciseBlock } from './medicalBlock';
 import { plainCopy } from './plainCopy';
@@ -118,11 +120,6 @@ export const ALREADY_PERFORMED = 'Already performed';
 const MAX_SETS = 6;
 const MAX_REPS = 400;
 const MAX_DURATION_SECONDS = 3600;
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const given = (value: unknown): boolean => value !== undefined && value !== null;
 
