@@ -2,6 +2,8 @@ import {
   auditCoach,
   consumedProposals,
   eventId,
+  readStoredContext,
+  readStoredResponse,
   rejectAction,
   storeContext,
   storeResponse,
@@ -224,5 +226,21 @@ describe('consumedProposals and rejectAction', () => {
     temp.failStatement({ match: 'INSERT INTO coach_events', error: new Error('disk full') });
     await expect(rejectAction('proposed', ['user_declined'])).rejects.toThrow('disk full');
     expect(action('proposed').status).toBe('proposed');
+  });
+});
+
+describe('reading stored coach rows back', () => {
+  it('finds a package by its context id and a reply by its id and context id', async () => {
+    await storeContext(contextPackage, 'sess-1', 'rev-1');
+    await storeResponse('coach-1', contextPackage, reply, { provider: 'rules' }, []);
+
+    expect(await readStoredContext('ctx-1')).toEqual({
+      state_revision: 'rev-1',
+      json: JSON.stringify(contextPackage),
+    });
+    expect(await readStoredContext('ctx-2')).toBeNull();
+    expect(await readStoredResponse('coach-1', 'ctx-1')).toBe(JSON.stringify(reply));
+    expect(await readStoredResponse('coach-1', 'ctx-2')).toBeNull();
+    expect(await readStoredResponse('coach-2', 'ctx-1')).toBeNull();
   });
 });

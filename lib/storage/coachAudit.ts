@@ -88,6 +88,32 @@ export async function storeContext(
   );
 }
 
+/** A stored context package: the state revision it was asked under and its JSON text. */
+export interface StoredContextRow {
+  state_revision: string;
+  json: string;
+}
+
+/** The stored package with this context id, or null. */
+export async function readStoredContext(contextId: string): Promise<StoredContextRow | null> {
+  return getDb().getFirstAsync<StoredContextRow>(
+    'SELECT state_revision, json FROM coach_contexts WHERE id = ?',
+    [contextId],
+  );
+}
+
+/** The JSON text of the stored reply with this id and context id, or null. */
+export async function readStoredResponse(
+  proposalId: string,
+  contextId: string,
+): Promise<string | null> {
+  const row = await getDb().getFirstAsync<{ json: string }>(
+    'SELECT json FROM coach_responses WHERE id = ? AND context_id = ?',
+    [proposalId, contextId],
+  );
+  return row?.json ?? null;
+}
+
 /**
  * Stores a reply, the action it proposes ("rejected" when reason codes are given), its escalation
  * when it requires one, and the matching event, all in one transaction.

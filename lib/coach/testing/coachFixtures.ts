@@ -1,7 +1,12 @@
 // Small coach documents for tests: a valid context package of a working set (every change
-// permitted, a 100 kg target under a 105 kg ceiling) and replies built around one action.
+// permitted, a 100 kg target under a 105 kg ceiling), replies built around one action, and a
+// one-day plan that passes the plan check for its profile, so that it grants the coach bounds.
 
 import type { CoachAction, CoachContextPackage, CoachResponse } from '@/lib/coach/coachContract';
+import { applyPlanTiming } from '@/lib/training/devicePlan';
+import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
+import { toPlanProfile } from '@/lib/training/profile';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 export const FIXTURE_NOW_MS = Date.parse('2026-03-10T08:00:00.000Z');
 
@@ -107,4 +112,44 @@ export function replyFixture(
     escalation: null,
     ...fields,
   };
+}
+
+/** A person training one day a week with dumbbells. */
+export const COACH_PROFILE = {
+  age: 30,
+  fitness_level: 'intermediate',
+  equipment: 'dumbbells',
+  days_per_week: '1',
+  injuries: [],
+  weight: 70,
+};
+
+/** Two sets of a 20 kg bench press, then two sets of push-ups, 60 s rests; timed for the profile. */
+export function coachPlan(
+  bench: Partial<PlanExercise> = {},
+  fields: Partial<WorkoutPlan> = {},
+): WorkoutPlan {
+  const plan = planOf(
+    [
+      [
+        mainDay(
+          1,
+          [
+            move('Dumbbell Bench Press', {
+              equipment: 'dumbbell',
+              sets: 2,
+              reps: 10,
+              weight_kg: 20,
+              ...bench,
+            }),
+            move('Push-ups', { equipment: 'bodyweight', sets: 2, reps: 10 }),
+          ],
+          { rest_seconds: 60 },
+        ),
+      ],
+    ],
+    fields,
+  );
+  applyPlanTiming(plan, toPlanProfile(COACH_PROFILE));
+  return plan;
 }
