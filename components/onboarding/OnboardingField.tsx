@@ -1,0 +1,94 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { useLayoutDirection } from '@/components/locale';
+import { PERSIAN_FAMILY } from '@/components/theme/fonts';
+import { useTheme } from '@/components/theme/ThemeProvider';
+import { LAYOUT, RADIUS } from '@/components/theme/tokens';
+
+export type OnboardingFieldProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  numeric?: boolean;
+  /** Shares its row equally with the other flexible fields. */
+  flex?: boolean;
+  /** Drawn inside the field's right edge; the placeholder then drops the label's bracketed part. */
+  unit?: string;
+  width?: number;
+  testID?: string;
+};
+
+/** The placeholder of a field: the label, without its first bracketed part when a unit is drawn. */
+export function fieldPlaceholder(label: string, unit?: string): string {
+  if (!unit) return label;
+  return label.replace(/\s*\([^)]*\)/, '').trim();
+}
+
+/** A one-line text input of the questionnaire. */
+export function OnboardingField({
+  label,
+  value,
+  onChange,
+  numeric = false,
+  flex = false,
+  unit,
+  width,
+  testID,
+}: OnboardingFieldProps) {
+  const { roles } = useTheme();
+  const { rtl, direction } = useLayoutDirection();
+  const writingDirection = numeric && value !== '' ? 'ltr' : direction;
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: roles.surface.sunken, borderColor: roles.surface.hairline },
+        flex ? styles.flex : null,
+        width !== undefined ? { width } : null,
+      ]}
+    >
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChange}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        placeholder={fieldPlaceholder(label, unit)}
+        placeholderTextColor={roles.text.muted}
+        accessibilityLabel={label}
+        numberOfLines={1}
+        style={[
+          styles.input,
+          {
+            color: roles.text.primary,
+            textAlign: rtl ? 'right' : 'left',
+            writingDirection,
+          },
+          unit ? styles.withUnit : null,
+          rtl ? { fontFamily: PERSIAN_FAMILY } : null,
+        ]}
+      />
+      {unit ? (
+        <View pointerEvents="none" style={styles.unit}>
+          <AppText variant="caption" tone="muted">
+            {unit}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: LAYOUT.minTap,
+    borderWidth: 1,
+    borderRadius: RADIUS.sm,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
+  flex: { flex: 1 },
+  input: { fontSize: 15, fontWeight: '600', paddingVertical: 8 },
+  withUnit: { paddingRight: 26 },
+  unit: { position: 'absolute', right: 8 },
+});
