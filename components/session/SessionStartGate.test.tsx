@@ -65,10 +65,11 @@ const PLAN = {
   ],
 } as unknown as WorkoutPlan;
 
+const counts = { exerciseIndex: 1, exerciseCount: 1, setCount: 2, repBased: true };
 const PHASES = [
-  { id: 'ex0-getready', type: 'getready', durationSec: 3, exercises: [squat] },
-  { id: 'ex0-work1', type: 'work', durationSec: 40, exercises: [squat] },
-] as unknown as Phase[];
+  { id: 'ex0-getready', type: 'getready', durationSec: 3, setNumber: 0, exercises: [squat] },
+  { id: 'ex0-work1', type: 'work', durationSec: 40, setNumber: 1, exercises: [squat] },
+].map((phase) => ({ ...counts, ...phase })) as unknown as Phase[];
 
 function checkpoint(change: Partial<SessionCheckpoint> = {}): SessionCheckpoint {
   return {
@@ -275,6 +276,32 @@ describe('SessionStartGate with a stored workout', () => {
       ['sess_gate', 'partial'],
     ]);
     expect(getMeta(CHECKPOINT_KEY)).toBe('');
+  });
+
+  it.each<[string, Partial<Record<keyof SessionCheckpoint, unknown>>]>([
+    ['without a save time', { savedAtISO: undefined }],
+    ['with a result that is null', { collectedResults: [null, checkpoint().collectedResults[0]] }],
+    [
+      'with a recorded exercise that is null',
+      {
+        collectedResults: [{ ...checkpoint().collectedResults[0], exercises: [null, squat] }],
+      },
+    ],
+    ['with malformed phases', { phases: [{ id: 'x' }, { id: 'y' }] }],
+  ])('ends and saves a workout %s, which releases the lock', async (_case, change) => {
+    await saveCheckpoint(checkpoint(change as Partial<SessionCheckpoint>));
+    await renderGate({ resumeSession: true });
+    await screen.findByTestId('checkpoint-recovery');
+    expect(screen.queryByTestId('checkpoint-recovery-resume')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('checkpoint-recovery-save'));
+    expect(await screen.findByTestId('session-start-screen')).toBeTruthy();
+    const [saved, ...more] = storedSessions(temp);
+    expect(more).toEqual([]);
+    expect(saved).toMatchObject({ id: 'sess_gate', completion: 'partial' });
+    expect(saved.exercises.map((log) => log.name)).toEqual(['Goblet Squat']);
+    expect(Number.isNaN(Date.parse(saved.dateISO))).toBe(false);
+    await expect(checkpointStore.hasActiveCheckpoint()).resolves.toBe(false);
   });
 
   it('stores an ended workout whose saving was interrupted', async () => {

@@ -15,13 +15,33 @@ const PROFILE = {
   current_pain: 'none',
 };
 
+const squat = { name: 'Goblet Squat', sets: 1, reps: 10 };
+const phase = (id: string, type: string) => ({
+  id,
+  type,
+  exerciseIndex: 1,
+  exerciseCount: 1,
+  setNumber: type === 'getready' ? 0 : 1,
+  setCount: 1,
+  durationSec: 30,
+  repBased: true,
+  exercises: [squat],
+});
+const PHASES = [
+  phase('ex0-getready', 'getready'),
+  phase('ex0-work1', 'work'),
+  phase('ex0-rest1', 'rest'),
+];
+const RESULT = { phaseId: 'ex0-work1', observedSeconds: 20, measured: false, exercises: [squat] };
+
 const savedAgo = (ms: number) => new Date(NOW - ms).toISOString();
 
 function checkpoint(change: Partial<Record<keyof ResumeCandidate, unknown>> = {}): ResumeCandidate {
   return {
     savedAtISO: savedAgo(10 * MINUTE),
     phaseIndex: 1,
-    phases: [{ id: 'ex0-getready' }, { id: 'ex0-work1' }, { id: 'ex0-rest1' }],
+    phases: PHASES,
+    collectedResults: [RESULT],
     planGeneratedAt: PLAN.generated_at,
     profileRevision: safetyProfileRevision(PROFILE),
     ...change,
@@ -55,6 +75,13 @@ describe('canResumeCheckpoint: what the checkpoint holds', () => {
     ['a position past the last phase', { phaseIndex: 3 }],
     ['a fractional position', { phaseIndex: 0.5 }],
     ['no profile revision', { profileRevision: undefined }],
+    ['a phase holding only an id', { phases: [...PHASES.slice(0, 2), { id: 'x' }] }],
+    ['a phase of an unknown type', { phases: [PHASES[0], { ...PHASES[1], type: 'jog' }] }],
+    ['a phase without a length', { phases: [PHASES[0], { ...PHASES[1], durationSec: null }] }],
+    ['a phase whose move is null', { phases: [PHASES[0], { ...PHASES[1], exercises: [null] }] }],
+    ['a phase that is null', { phases: [PHASES[0], PHASES[1], null] }],
+    ['a result that is null', { collectedResults: [null, RESULT] }],
+    ['a result whose exercise is null', { collectedResults: [{ ...RESULT, exercises: [null] }] }],
   ])('is refused with %s', (_label, change) => {
     expect(resumable(checkpoint(change))).toBe(false);
   });

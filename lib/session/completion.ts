@@ -24,6 +24,7 @@ import {
 } from './workoutRecords';
 
 export const SESSION_SAVE_FAILED = 'session_save_failed';
+const CHECKPOINT_CLEAR_FAILED = 'checkpoint_clear_failed';
 
 /** "abandoned" when asked, else "completed" when the workout earns credit, else "partial". */
 export function completionOf(
@@ -80,8 +81,8 @@ export function finishedSession(workout: FinishedWorkout): WorkoutSession {
 
 /**
  * Stores the finished workout once and clears its checkpoint. False when a completion runs or is
- * done, or when storing failed ("save_failed"; the record stays pending and a retry stores the
- * same record). With nothing to store the workout is just finished and the player goes home.
+ * done, or when storing or clearing the checkpoint failed ("save_failed"; the record stays pending
+ * and a retry stores the same record, or only clears once it is stored). With nothing to store the workout is just finished and the player goes home.
  */
 export async function completeSession(
   core: PlayerCore,
@@ -139,7 +140,8 @@ export async function completeSession(
       // Kept across attempts, so a retry after a failed clear does not store again.
       store.set({ pendingCompletion: { record, saved: true } });
     }
-    await clearCheckpoint(record.id);
+    // A checkpoint left stored keeps the workout unfinished: the retry clears it.
+    if (!(await clearCheckpoint(record.id))) throw new Error(CHECKPOINT_CLEAR_FAILED);
   } catch {
     store.set({ completionError: 'save_failed', completing: false });
     return false;

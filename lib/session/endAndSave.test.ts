@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PainResponse } from '@/lib/rehab/painResponse';
-import { CHECKPOINT_KEY, saveCheckpoint } from '@/lib/storage/checkpointStore';
+import { CHECKPOINT_KEY, hasActiveCheckpoint, saveCheckpoint } from '@/lib/storage/checkpointStore';
 import { getMeta, setMeta } from '@/lib/storage/db/meta';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { repoSaveSession, repoSessionCount } from '@/lib/storage/sessionRepository';
@@ -213,6 +213,57 @@ describe('ending a checkpoint without a finished record', () => {
 
     await expect(endAndSaveCheckpoint(seen)).resolves.toBe(true);
     expect(sessions()[0]).not.toHaveProperty('energy');
+  });
+});
+
+describe('ending a checkpoint from an older or broken write', () => {
+  const withoutSaveTime = () => {
+    const cp: Record<string, unknown> = { ...checkpoint() };
+    delete cp.savedAtISO;
+    return cp as unknown as SessionCheckpoint;
+  };
+  const nullExercise = { ...RESULT, exercises: [null, ...RESULT.exercises] };
+
+  it.each<[string, SessionCheckpoint, string | 'now', number]>([
+    ['no save time', withoutSaveTime(), 'now', 1],
+    ['an unreadable save time', checkpoint({ savedAtISO: 'yesterday' }), 'now', 1],
+    [
+      'a result that is null',
+      checkpoint({ collectedResults: [null, RESULT] as never }),
+      SAVED_AT,
+      1,
+    ],
+    [
+      'an exercise that is null',
+      checkpoint({ collectedResults: [nullExercise] as never }),
+      SAVED_AT,
+      1,
+    ],
+  ])('with %s: stores the work and releases the lock', async (_label, cp, date, logs) => {
+    const seen = await stored(cp);
+    const before = Date.now();
+
+    await expect(endAndSaveCheckpoint(seen)).resolves.toBe(true);
+
+    const [saved, ...more] = sessions();
+    expect(more).toEqual([]);
+    expect(saved).toMatchObject({ id: 'sess_1', completion: 'partial' });
+    expect(saved.exercises.map((log) => log.sets.length)).toEqual(Array(logs).fill(1));
+    if (date === 'now') {
+      expect(Date.parse(saved.dateISO)).toBeGreaterThanOrEqual(before);
+      expect(Date.parse(saved.dateISO)).toBeLessThanOrEqual(Date.now());
+    } else {
+      expect(saved.dateISO).toBe(date);
+    }
+    expect(storedCheckpoint()).toBe('');
+    await expect(hasActiveCheckpoint()).resolves.toBe(false);
+  });
+
+  it('clears a checkpoint whose only results are not records without storing a workout', async () => {
+    const seen = await stored(checkpoint({ collectedResults: [null] as never }));
+    await expect(endAndSaveCheckpoint(seen)).resolves.toBe(true);
+    expect(sessions()).toEqual([]);
+    await expect(hasActiveCheckpoint()).resolves.toBe(false);
   });
 });
 

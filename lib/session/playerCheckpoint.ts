@@ -7,7 +7,7 @@ import { repoHasSession } from '@/lib/storage/sessionRepository';
 import type { EnergyLedger } from '@/lib/training/energyLedger';
 import type { Phase } from '@/lib/training/phases';
 
-import { canResumeCheckpoint } from './checkpointResume';
+import { canResumeCheckpoint, checkpointShapeSound } from './checkpointResume';
 import { isReady, type PlayerCore, type PlayerState } from './playerState';
 import type { SessionCheckpoint, WorkoutSession } from './workoutRecords';
 
@@ -132,7 +132,8 @@ type StoredPlayerCheckpoint = Partial<SessionCheckpoint> &
  * The check at start, once the day is prepared. A snapshot of another slot, or one that may not be
  * resumed, leaves the player unavailable ("recovery_required") and untouched; one whose workout is
  * already stored is cleared and the player goes home; one of this workout is restored, paused.
- * An unreadable snapshot leaves the player unavailable ("history_unavailable").
+ * An unreadable snapshot, or one whose phases or results are broken, leaves the player unavailable
+ * ("history_unavailable").
  */
 export async function checkStoredCheckpoint(
   core: PlayerCore,
@@ -144,6 +145,11 @@ export async function checkStoredCheckpoint(
     const stored = await loadCheckpoint<StoredPlayerCheckpoint>();
     if (cancelled()) return;
     const view = core.view();
+    if (stored && !checkpointShapeSound(stored)) {
+      // Broken phases or results cannot be played; the gate still offers to end and save it.
+      store.set({ completionError: 'history_unavailable', unavailable: true });
+      return;
+    }
     if (stored) {
       if (
         (stored.weekIndex ?? 0) !== view.weekIndex ||

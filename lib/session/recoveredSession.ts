@@ -58,23 +58,38 @@ export function checkpointSessionId(checkpoint: StoredSessionCheckpoint): string
       });
 }
 
+/** The recorded results of a snapshot; entries that are not records hold no work. */
+const recordedResults = (checkpoint: StoredSessionCheckpoint): CollectedResult[] =>
+  checkpoint.collectedResults.filter((result) => isRecord(result));
+
 /** True when the snapshot holds a recorded set or a pain report. */
 export function checkpointHoldsWork(checkpoint: StoredSessionCheckpoint): boolean {
   const pain = checkpoint.painRecords;
-  return checkpoint.collectedResults.length > 0 || (Array.isArray(pain) && pain.length > 0);
+  return recordedResults(checkpoint).length > 0 || (Array.isArray(pain) && pain.length > 0);
+}
+
+/** The snapshot's save time when it reads as a time, else `now`: the record needs a real date. */
+function recoveredDate(savedAtISO: unknown, now: Date): string {
+  if (typeof savedAtISO === 'string' && !Number.isNaN(Date.parse(savedAtISO))) return savedAtISO;
+  return now.toISOString();
 }
 
 /**
  * The workout of a snapshot without a pending record: "partial" when it holds a recorded set,
- * else "abandoned". The energy record is present only when the snapshot holds a ledger.
+ * else "abandoned", dated at its last save (or `now` when that time cannot be read). The energy
+ * record is present only when the snapshot holds a ledger.
  */
-export function recoveredSession(checkpoint: StoredSessionCheckpoint, id: string): WorkoutSession {
-  const results = checkpoint.collectedResults;
+export function recoveredSession(
+  checkpoint: StoredSessionCheckpoint,
+  id: string,
+  now: Date = new Date(),
+): WorkoutSession {
+  const results = recordedResults(checkpoint);
   const phases: Phase[] = Array.isArray(checkpoint.phases) ? checkpoint.phases : [];
   const pain: PainResponse[] = Array.isArray(checkpoint.painRecords) ? checkpoint.painRecords : [];
   const session: WorkoutSession = {
     id,
-    dateISO: checkpoint.savedAtISO ?? '',
+    dateISO: recoveredDate(checkpoint.savedAtISO, now),
     completion: results.length > 0 ? 'partial' : 'abandoned',
     day: checkpoint.day,
     weekIndex: checkpoint.weekIndex ?? 0,

@@ -524,6 +524,21 @@ describe('the checkpoint at start', () => {
     expect(storedText()).toBe(JSON.stringify(stored));
   });
 
+  it.each<[string, (checkpoint: SessionCheckpoint) => unknown]>([
+    ['phases holding only ids', (cp) => ({ ...cp, phases: cp.phases.map(({ id }) => ({ id })) })],
+    ['a result that is null', (cp) => ({ ...cp, collectedResults: [null] })],
+  ])('reports a checkpoint with %s as unavailable and keeps it', async (_label, change) => {
+    const plan = twoMovePlan();
+    const stored = change(await checkpointAfterFirstSet(plan));
+    const hook = await restart(plan, stored);
+
+    expect(hook.result.current).toMatchObject({
+      unavailable: true,
+      completionError: 'history_unavailable',
+    });
+    expect(storedText()).toBe(JSON.stringify(stored));
+  });
+
   it('reports an unreadable checkpoint and keeps its text', async () => {
     const hook = await restart(twoMovePlan(), '{"day":1,');
 
@@ -774,6 +789,36 @@ describe('completing a workout', () => {
     );
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect(onSaved).toHaveBeenCalledWith(pending);
+    expect(hook.result.current.completionError).toBeNull();
+    expect(storedText()).toBe('');
+  });
+
+  it('reports "save_failed" when the checkpoint is not cleared after storing, and a retry clears it', async () => {
+    const hook = await harness.start(twoMovePlan());
+    tick(4);
+    await tap(hook, (player) => player.onDoneSkip(8));
+    await settle();
+    const clear = jest.spyOn(checkpointStore, 'clearCheckpoint').mockResolvedValueOnce(false);
+
+    let first: boolean | undefined;
+    await act(async () => {
+      first = await hook.result.current.abandon();
+    });
+    expect(first).toBe(false);
+    expect(hook.result.current).toMatchObject({
+      completionError: 'save_failed',
+      completing: false,
+    });
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(sessions()).toHaveLength(1);
+    expect(storedText()).not.toBe('');
+
+    await act(async () => {
+      await hook.result.current.retryCheckpoint();
+    });
+    expect(clear).toHaveBeenCalledTimes(2);
+    expect(sessions()).toHaveLength(1);
+    expect(onSaved).toHaveBeenCalledTimes(1);
     expect(hook.result.current.completionError).toBeNull();
     expect(storedText()).toBe('');
   });
