@@ -13,6 +13,7 @@ import {
   repoTrainingOutcomes,
   type TrainingOutcome,
 } from '@/lib/storage/sessionRepository';
+import { isMainSection } from '@/lib/training/dayExercises';
 import type { Prescription } from '@/lib/training/prescription';
 
 import { exerciseEffort } from './exerciseEffort';
@@ -92,7 +93,7 @@ const isObject = (value: unknown): boolean => typeof value === 'object' && value
 function isUploaded(exercise: ExerciseLog): exercise is PrescribedLog {
   const section: unknown = exercise.section;
   return (
-    (section === undefined || section === null || section === 'main') &&
+    isMainSection(section) &&
     isObject(exercise.baselinePrescription) &&
     isObject(exercise.executionPrescription)
   );

@@ -4,6 +4,7 @@
 
 import { useEffect } from 'react';
 
+import { isMainSection } from '@/lib/training/dayExercises';
 import type { Phase } from '@/lib/training/phases';
 
 import {
@@ -18,9 +19,7 @@ import { collectedResult } from './setRecording';
 const TICK_MS = 1000;
 
 const isMain = (exercise: { session_section?: unknown }): boolean =>
-  exercise.session_section === undefined ||
-  exercise.session_section === null ||
-  exercise.session_section === 'main';
+  isMainSection(exercise.session_section);
 
 /**
  * True when ending the phase opens the question about its exercise: the last set of a main

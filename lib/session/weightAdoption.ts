@@ -3,6 +3,7 @@
 // A kept weight counts once a checkpoint holds it; a failed write takes it back.
 
 import { hasOwn, isRecord } from '@/lib/shared/records';
+import { isMainSection } from '@/lib/training/dayExercises';
 import { loadConfirmed, MAX_LOAD_KG, reviewLoad } from '@/lib/training/loadReview';
 import type { Phase } from '@/lib/training/phases';
 import { revision } from '@/lib/training/revision';
@@ -57,9 +58,6 @@ const isLoaded = (exercise: PhaseExercise): boolean => {
   const equipment = exercise.equipment ?? 'bodyweight';
   return equipment !== 'bodyweight' && equipment !== 'band';
 };
-
-const isMainSection = (section: unknown): boolean =>
-  section === undefined || section === null || section === 'main';
 
 /**
  * The weight that may be kept for the exercise being asked about: the entered weight of its

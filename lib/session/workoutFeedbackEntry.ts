@@ -3,6 +3,7 @@
 // the whole record when one effort is not a whole number from 1 to 10.
 
 import { formatTag, localizeDigits } from '@/lib/locale';
+import { isMainSection } from '@/lib/training/dayExercises';
 import { toAsciiDigits } from '@/lib/training/profile';
 
 import type {
@@ -64,7 +65,7 @@ export function entryOfFeedback(feedback: WorkoutFeedback | undefined): Feedback
   };
 }
 
-const isMain = (log: ExerciseLog): boolean => log.section === undefined || log.section === 'main';
+const isMain = (log: ExerciseLog): boolean => isMainSection(log.section);
 
 /** The main-section exercises of the session, one per name, in the order each name first occurs. */
 export function distinctMainExercises(session: Pick<WorkoutSession, 'exercises'>): ExerciseLog[] {

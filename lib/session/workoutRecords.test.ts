@@ -4,11 +4,13 @@ import {
   newSessionId,
   nextTargetIntentId,
   recoveredSessionId,
+  sectionOf,
   sessionEarnsCredit,
   type CollectedResult,
   type CreditedPhase,
   type RecordedExercise,
 } from './workoutRecords';
+import { isMainSection } from '@/lib/training/dayExercises';
 
 function workPhase(id: string, section?: string): CreditedPhase {
   return {
@@ -82,13 +84,45 @@ describe('sessionEarnsCredit', () => {
     ['reps 0 and no duration', { reps: 0 }, false],
     ['reps typed as a non-number and no duration', { reps: 'ten' as unknown as number }, false],
     ['no reps but a duration', { reps: undefined, duration_seconds: 30 }, true],
+    ['reps 0 typed for a timed move', { reps: 0, duration_seconds: 30 }, false],
     ['reps given as digits', { reps: '8' as unknown as number }, true],
   ])('with an exercise that has %s (%p), credits the phase: %p', (_, change, earns) => {
     expect(sessionEarnsCredit([workPhase('m1')], [result('m1', [recorded(change)])])).toBe(earns);
   });
 });
 
+describe('the main part', () => {
+  // One meaning everywhere: absent or "main" is main work; any other section is not.
+  it.each<[string, string | null | undefined, boolean, string]>([
+    ['absent', undefined, true, 'main'],
+    ['null', null, true, 'main'],
+    ['"main"', 'main', true, 'main'],
+    ['"warmup"', 'warmup', false, 'warmup'],
+    ['an unknown name', 'finisher', false, 'cooldown'],
+  ])('a section %s: main %p, logged under %p', (_, section, main, logged) => {
+    expect(isMainSection(section)).toBe(main);
+    const exercise = recorded(section === undefined ? {} : { session_section: section as never });
+    expect(sectionOf(exercise)).toBe(logged);
+    expect(exerciseKey(exercise)).toBe(`${logged}:Goblet Squat`);
+    expect(exerciseLogs([result('p1', [exercise])])[0].section).toBe(logged);
+    const phase = { id: 'p1', type: 'work' as const, exercises: [exercise] };
+    expect(sessionEarnsCredit([phase], [result('p1', [exercise])])).toBe(main);
+  });
+});
+
 describe('exerciseLogs', () => {
+  it('skips results and exercises that are not records', () => {
+    const stored = [
+      null,
+      result('ex0-work1', [null, recorded()] as unknown as RecordedExercise[]),
+      result('ex0-work2', null as unknown as RecordedExercise[]),
+    ] as unknown as CollectedResult[];
+    const logs = exerciseLogs(stored);
+    expect(logs.map((log) => [log.name, log.sets.length])).toEqual([['Goblet Squat', 1]]);
+    const phases = [workPhase('ex0-work1'), null] as unknown as CreditedPhase[];
+    expect(sessionEarnsCredit(phases, stored)).toBe(true);
+  });
+
   it('gives one log per section and name with its sets in recording order', () => {
     const logs = exerciseLogs([
       result('ex0-work1', [recorded({ session_section: 'warmup', reps: 12, prescribed_reps: 12 })]),

@@ -12,6 +12,8 @@ import type { BaselinePrescription } from '@/lib/training/prescription';
 import type { ExecutionPrescription } from '@/lib/training/safety';
 import type { SessionDecision } from '@/lib/training/sessionDecision';
 import type { SessionRating } from '@/lib/training/sessionRating';
+import { isRecord } from '@/lib/shared/records';
+import { isMainSection } from '@/lib/training/dayExercises';
 
 // ---------------------------------------------------------------------------
 // Enumerations
@@ -220,12 +222,16 @@ interface NamedExercise {
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The section an exercise is logged under: its own when known, else "main". */
+/**
+ * The section an exercise is logged under: its own when it is one of the four, "main" when
+ * absent. A section of another name is not main work; its exercise is logged with the cool-down.
+ */
 export function sectionOf(exercise: { readonly session_section?: unknown }): SessionSection {
   const section = exercise.session_section;
+  if (isMainSection(section)) return 'main';
   return (SESSION_SECTIONS as readonly unknown[]).includes(section)
     ? (section as SessionSection)
-    : 'main';
+    : 'cooldown';
 }
 
 /** The name an exercise is logged under: its name, else its Persian name, else "Exercise". */
@@ -260,14 +266,18 @@ function loggedEquipment(value: unknown): LogEquipment {
     : 'bodyweight';
 }
 
-const isMainExercise = (exercise: PhaseExerciseFields): boolean =>
-  exercise.session_section === undefined ||
-  exercise.session_section === null ||
-  exercise.session_section === 'main';
+const isMainExercise = (exercise: unknown): boolean =>
+  isRecord(exercise) && isMainSection(exercise.session_section);
 
-/** Reps, else seconds: what a recorded exercise shows of work done. */
-const workDone = (exercise: PhaseExerciseFields): number =>
-  numberOf(exercise.reps) || numberOf(exercise.duration_seconds) || 0;
+/** Reps when they read as a number, else seconds, else 0: what a recorded exercise shows of work. */
+function workDone(exercise: unknown): number {
+  if (!isRecord(exercise)) return 0;
+  return numberOf(exercise.reps) ?? numberOf(exercise.duration_seconds) ?? 0;
+}
+
+/** The entries of a stored list that are records; anything else in it counts as nothing. */
+const recordsOf = <T>(list: readonly T[] | null | undefined): T[] =>
+  Array.isArray(list) ? list.filter((entry: T) => isRecord(entry)) : [];
 
 /** The fields of a phase exercise that decide whether its phase was credited. */
 export interface PhaseExerciseFields {
@@ -297,14 +307,14 @@ export function sessionEarnsCredit(
   phases: readonly CreditedPhase[],
   results: readonly CreditedResult[],
 ): boolean {
-  const mainWork = phases.filter(
-    (phase) => phase.type === 'work' && (phase.exercises ?? []).some(isMainExercise),
+  const mainWork = recordsOf(phases).filter(
+    (phase) => phase.type === 'work' && recordsOf(phase.exercises).some(isMainExercise),
   );
   if (mainWork.length === 0) return false;
   const credited = mainWork.filter((phase) =>
-    results.some(
+    recordsOf(results).some(
       (result) =>
-        result.phaseId === phase.id && (result.exercises ?? []).some((ex) => workDone(ex) > 0),
+        result.phaseId === phase.id && recordsOf(result.exercises).some((ex) => workDone(ex) > 0),
     ),
   ).length;
   // 3 of 5 is enough; whole numbers avoid a rounding edge at exactly 60 %.
@@ -356,8 +366,9 @@ function exerciseLogOf(exercise: RecordedExercise, name: string, reps: number): 
  */
 export function exerciseLogs(results: readonly CollectedResult[]): ExerciseLog[] {
   const logs = new Map<ExerciseKey, ExerciseLog>();
-  for (const result of results) {
-    for (const exercise of result.exercises ?? []) {
+  // A stored snapshot may hold entries that are not records: they hold no recorded work.
+  for (const result of recordsOf(results)) {
+    for (const exercise of recordsOf(result.exercises)) {
       const name = loggedName(exercise);
       const reps = Math.max(0, numberOf(exercise.reps) ?? 0);
       const key = `${sectionOf(exercise)}:${name}`;

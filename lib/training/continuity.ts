@@ -4,7 +4,7 @@
 
 import { type Fields, isRecord } from '@/lib/shared/records';
 
-import { mainExercisesOf } from './dayExercises';
+import { isMainSection, mainExercisesOf } from './dayExercises';
 import { aboveExperience, eligiblePool, needsFixture } from './eligibility';
 import { runGuardrail } from './guardrail';
 import type { HistorySession } from './history';
@@ -320,7 +320,7 @@ export function adaptContinuity(
 
   for (const source of exercises) {
     const section = source.session_section;
-    if (section !== undefined && section !== null && section !== 'main') {
+    if (!isMainSection(section)) {
       adapted.push({ ...source });
       continue;
     }

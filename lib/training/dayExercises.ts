@@ -10,6 +10,11 @@ export type SessionSection = 'warmup' | 'rehab' | 'main' | 'cooldown';
 
 export const SESSION_SECTIONS: readonly SessionSection[] = ['warmup', 'rehab', 'main', 'cooldown'];
 
+/** True when a section is the main part: absent (undefined or null) or "main"; any other is not. */
+export function isMainSection(section: unknown): boolean {
+  return section === undefined || section === null || section === 'main';
+}
+
 /** A copy of a plan exercise as the day list gives it. */
 export type DayExercise = PlanExercise & {
   /** A SessionSection; on a safety-prepared day the text the exercise already carried. */

@@ -4,6 +4,7 @@
 
 import { isRecord } from '@/lib/shared/records';
 
+import { isMainSection } from './dayExercises';
 import { isFiniteNumber, type Prescription } from './prescription';
 import type { ExecutionEvidence, ExerciseFeel, ProgressionInput } from './progression';
 
@@ -121,8 +122,7 @@ const timeOf = (iso: unknown): number => {
   return Number.isNaN(time) ? -Infinity : time;
 };
 
-const isMainLog = (log: HistoryExerciseLog) =>
-  log.section === undefined || log.section === null || log.section === 'main';
+const isMainLog = (log: HistoryExerciseLog) => isMainSection(log.section);
 
 function symptomsKnownClear(
   exercise: HistoryExerciseFeedback | undefined,

@@ -5,6 +5,7 @@
 
 import { type Fields, isRecord } from '@/lib/shared/records';
 import { weekStart } from '@/lib/training/calendar';
+import { isMainSection } from '@/lib/training/dayExercises';
 import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 import { isTimedExercise } from '@/lib/training/prescription';
 import { completedSlotKeys, countsAsCompleted } from '@/lib/training/slots';
@@ -104,8 +105,7 @@ function setLogs(exercise: Fields): Fields[] | null {
   return sets.every(isRecord) ? sets : null;
 }
 
-const isMainSection = (exercise: Fields): boolean =>
-  exercise.section === undefined || exercise.section === null || exercise.section === 'main';
+const isMainLog = (exercise: Fields): boolean => isMainSection(exercise.section);
 
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -140,7 +140,7 @@ interface ComparableRecord {
 function comparableRecord(exercise: Fields, date: string): ComparableRecord | null {
   const name = nameOf(exercise);
   const sets = setLogs(exercise);
-  if (!isMainSection(exercise) || name === null || sets === null) return null;
+  if (!isMainLog(exercise) || name === null || sets === null) return null;
   const repsReadable = sets.every(
     (set) =>
       !isPresent(set.durationSeconds) &&
@@ -327,7 +327,7 @@ export function performanceChanges(sessions: unknown, now: Date): PerformanceCha
     visited.add(id);
     for (const exercise of exerciseLogs(session)) {
       const name = nameOf(exercise);
-      if (name === null || !isMainSection(exercise)) continue;
+      if (name === null || !isMainLog(exercise)) continue;
       const record = doseRecord(exercise, date);
       if (record === null) continue;
       const key = JSON.stringify([name, equipmentKey(exercise)]);
