@@ -1,18 +1,28 @@
-import { INJURY_LABELS_FA } from '@/data/conditionTables';
+import { INJURY_LABELS_FA, NO_INJURY_FA } from '@/data/conditionTables';
+import { DEFAULT_GOAL_FA } from '@/data/profileLabels';
 import { normaliseConditions } from '@/lib/training/screening';
 
 import {
+  DAYS_PER_WEEK_LABELS,
   GOAL_KEYS,
   GOAL_LABELS,
   INJURY_OPTIONS,
   LEVEL_LABELS,
   profileGoalKey,
   profileLevelKey,
+  SESSION_LENGTH_LABELS,
 } from './options';
 
 describe('questionnaire options', () => {
   it('keeps the stored labels free of joiners and the injury words of the condition table', () => {
-    const labels = [...Object.values(GOAL_LABELS), ...Object.values(LEVEL_LABELS)];
+    const labels = [
+      ...Object.values(GOAL_LABELS),
+      ...Object.values(LEVEL_LABELS),
+      ...DAYS_PER_WEEK_LABELS,
+      ...Object.values(SESSION_LENGTH_LABELS),
+      NO_INJURY_FA,
+      DEFAULT_GOAL_FA,
+    ];
     expect(labels.some((label) => label.includes('\u200c'))).toBe(false);
     expect(INJURY_OPTIONS.map((option) => option.key)).toEqual(INJURY_LABELS_FA);
   });

@@ -1,6 +1,6 @@
 // The questionnaire's choices: goals, experience, equipment, injury areas and
 // medical conditions, with the labels a stored profile holds for them.
-import { CONDITION_WORDS_FA } from '@/data/conditionTables';
+import { INJURY_LABELS_FA } from '@/data/conditionTables';
 import {
   DAYS_PER_WEEK_LABELS_FA,
   GOAL_LABELS_FA,
@@ -104,8 +104,9 @@ const INJURY_AREAS: readonly InjuryArea[] = [
   'hip',
 ];
 
+/** The stored injury words, each with its area, in the condition table's order. */
 export const INJURY_OPTIONS: readonly InjuryOption[] = Object.freeze(
-  INJURY_AREAS.map((area) => Object.freeze({ key: CONDITION_WORDS_FA[area], area })),
+  INJURY_LABELS_FA.map((key, index) => Object.freeze({ key, area: INJURY_AREAS[index] })),
 );
 
 export type MedicalConditionKey = Extract<
