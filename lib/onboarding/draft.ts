@@ -2,7 +2,7 @@
 import { NO_INJURY_FA } from '@/data/conditionTables';
 import { DEFAULT_GOAL_FA, MINUTE_WORD_FA } from '@/data/profileLabels';
 import { formatNumber } from '@/lib/locale';
-import { isRecord, type Fields } from '@/lib/shared/records';
+import { hasOwn, isRecord, type Fields } from '@/lib/shared/records';
 import { firstNumber } from '@/lib/training/profile';
 
 import { medicalConditionsFrom } from './medical';
@@ -108,10 +108,10 @@ export function flexibleTarget(value: unknown): number {
 }
 
 const goalLabel = (key: string): string | null =>
-  Object.prototype.hasOwnProperty.call(GOAL_LABELS, key) ? GOAL_LABELS[key as GoalKey] : null;
+  hasOwn(GOAL_LABELS, key) ? GOAL_LABELS[key as GoalKey] : null;
 
 function sessionLengthLabel(minutes: number): string {
-  if (Object.prototype.hasOwnProperty.call(SESSION_LENGTH_LABELS, minutes)) {
+  if (hasOwn(SESSION_LENGTH_LABELS, minutes)) {
     return SESSION_LENGTH_LABELS[minutes];
   }
   return `${formatNumber(minutes, 'fa')} ${MINUTE_WORD_FA}`;

@@ -1,4 +1,6 @@
 // Equipment texts: keys joined by "+", read leniently and written canonically.
+import { hasOwn } from '@/lib/shared/records';
+
 import { EQUIPMENT_ALIASES, EQUIPMENT_KEYS, type EquipmentKey } from './options';
 
 const isKey = (word: string): word is EquipmentKey =>
@@ -11,7 +13,7 @@ export function equipmentItems(value: unknown): EquipmentKey[] {
   for (const part of text.toLowerCase().split('+')) {
     const word = part.trim();
     if (isKey(word)) taken.add(word);
-    if (Object.prototype.hasOwnProperty.call(EQUIPMENT_ALIASES, word)) {
+    if (hasOwn(EQUIPMENT_ALIASES, word)) {
       for (const key of EQUIPMENT_ALIASES[word]) taken.add(key);
     }
   }

@@ -1,7 +1,7 @@
 // What the questionnaire's last step shows about a new plan: the weekly rhythm,
 // the first session and why the plan looks as it does.
 import { localizeDigits } from '@/lib/locale';
-import { isRecord, type Fields } from '@/lib/shared/records';
+import { hasOwn, isRecord, type Fields } from '@/lib/shared/records';
 import { weekdayOf } from '@/lib/training/calendar';
 import { dayExercises } from '@/lib/training/dayExercises';
 import { localiseRehab } from '@/lib/training/localiseRehab';
@@ -93,8 +93,6 @@ export function firstSession(
     weekday,
   };
 }
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 function goalsLine(profile: Fields, ui: Fields, t: Translate): string {
   if (Array.isArray(ui.goals) && ui.goals.length > 0) {

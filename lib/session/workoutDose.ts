@@ -1,6 +1,7 @@
 // Reads the reps and the weight typed for a set. Persian and Arabic-Indic digits are accepted,
 // and a comma or the Arabic decimal separator is always a decimal point, never a thousands mark.
 
+import { signedDecimal } from '@/lib/shared/decimal';
 import { toAsciiDigits } from '@/lib/training/profile';
 
 export type WorkoutDose = { ok: true; reps?: number; weightKg?: number } | { ok: false };
@@ -8,7 +9,6 @@ export type WorkoutDose = { ok: true; reps?: number; weightKg?: number } | { ok:
 export const MAX_DOSE_REPS = 400;
 export const MAX_DOSE_WEIGHT_KG = 1000;
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 const ARABIC_DECIMAL_SEPARATOR = /\u066b/g;
 
 /** The number a whole text gives; undefined for an empty text, NaN for one that is no number. */
@@ -16,7 +16,7 @@ function readNumber(text: string): number | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
   const plain = toAsciiDigits(trimmed).replace(ARABIC_DECIMAL_SEPARATOR, '.').replace(/,/g, '.');
-  return DECIMAL.test(plain) ? Number(plain) : NaN;
+  return signedDecimal(plain);
 }
 
 const validReps = (reps: number | undefined): boolean =>

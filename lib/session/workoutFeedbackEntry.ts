@@ -3,6 +3,7 @@
 // the whole record when one effort is not a whole number from 1 to 10.
 
 import { formatTag, localizeDigits } from '@/lib/locale';
+import { signedDecimal } from '@/lib/shared/decimal';
 import { isMainSection } from '@/lib/training/dayExercises';
 import { toAsciiDigits } from '@/lib/training/profile';
 
@@ -21,8 +22,6 @@ export interface FeedbackEntry {
   exerciseTexts: Readonly<Record<string, string>>;
 }
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
 /**
  * An effort text as a number: null when blank, the decimal number the whole text gives (any
  * digit script, white space around it ignored), NaN when it is no number.
@@ -30,7 +29,7 @@ const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 export function readEffort(text: string): number | null {
   const plain = toAsciiDigits(text).trim();
   if (plain === '') return null;
-  return DECIMAL.test(plain) ? Number(plain) : NaN;
+  return signedDecimal(plain);
 }
 
 /** The feedback record of the typed texts, recorded at `now`; blank exercise texts are left out. */

@@ -4,6 +4,7 @@
 
 import type { ReadinessLevel } from '@/lib/readiness/scoring';
 import type { PainResponse } from '@/lib/rehab/painResponse';
+import { newId } from '@/lib/shared/ids';
 import type { EnergyLedger, EnergySummary } from '@/lib/training/energyLedger';
 import type { Phase, PhaseType } from '@/lib/training/phases';
 import { EQUIPMENT_CLASSES, type EquipmentClass } from '@/lib/training/libraryTypes';
@@ -189,13 +190,9 @@ export interface WorkoutSession {
 // ---------------------------------------------------------------------------
 // Identifiers
 
-function randomDigits(random: () => number): string {
-  return random().toString(36).slice(2, 10).padEnd(8, '0');
-}
-
-/** "sess_", the epoch milliseconds, "_" and random base-36 digits. */
+/** "sess_", the epoch milliseconds, "_" and eight random base-36 digits. */
 export function newSessionId(nowMs: number = Date.now(), random: () => number = Math.random) {
-  return `sess_${nowMs}_${randomDigits(random)}`;
+  return newId({ prefix: 'sess_', nowMs, random });
 }
 
 /** The id of a workout saved from a checkpoint that holds no session id. */

@@ -9,9 +9,18 @@ describe('newId', () => {
     expect(newId(options)).toMatch(form);
   });
 
-  it('pads a short random draw to the full digit count', () => {
-    expect(newId({ nowMs: 1, random: () => 0 })).toBe('1_00000000');
-  });
+  it.each<[IdOptions, string]>([
+    [{ nowMs: 1, random: () => 0 }, '1_00000000'],
+    [{ nowMs: 1, random: () => 0.5 }, '1_i0000000'],
+    [{ nowMs: 1, random: () => 0.5, padded: false }, '1_i'],
+    [{ nowMs: 1, random: () => 0, padded: false }, '1_0'],
+    [{ nowMs: 1, random: () => 0.123456789, padded: false, digits: 3 }, '1_4fz'],
+  ])(
+    'pads a short draw to the full count, or keeps at least one digit unpadded (%#)',
+    (options, id) => {
+      expect(newId(options)).toBe(id);
+    },
+  );
 
   it('gives two ids of one millisecond different digits', () => {
     expect(newId({ nowMs: 3 })).not.toBe(newId({ nowMs: 3 }));

@@ -3,8 +3,10 @@ export interface IdOptions {
   prefix?: string;
   /** Text between the milliseconds and the random digits. */
   separator?: string;
-  /** How many random base-36 digits follow (padded with zeros). */
+  /** How many random base-36 digits follow at most. */
   digits?: number;
+  /** Pad the random digits with zeros to the full count (the default); else at least one digit. */
+  padded?: boolean;
   nowMs?: number;
   random?: () => number;
 }
@@ -14,12 +16,13 @@ export function newId({
   prefix = '',
   separator = '_',
   digits = 8,
+  padded = true,
   nowMs = Date.now(),
   random = Math.random,
 }: IdOptions = {}): string {
-  const drawn = random()
+  const own = random()
     .toString(36)
-    .slice(2, 2 + digits)
-    .padEnd(digits, '0');
+    .slice(2, 2 + digits);
+  const drawn = padded ? own.padEnd(digits, '0') : own || '0';
   return `${prefix}${nowMs}${separator}${drawn}`;
 }

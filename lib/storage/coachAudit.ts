@@ -1,6 +1,7 @@
 // The coach records: context packages, replies with their actions and escalations, and the
 // append-only trail of coach events. No operation catches its errors.
 
+import { newId } from '@/lib/shared/ids';
 import { getDb } from '@/lib/storage/db/database';
 import type { AsyncStatements, SyncStatements } from '@/lib/storage/db/types';
 
@@ -36,10 +37,9 @@ export interface StoredCoachReply {
   escalation?: unknown;
 }
 
-/** A new record id: "coach_", the epoch milliseconds, "_" and random base-36 digits. */
+/** A new record id: "coach_", the epoch milliseconds, "_" and ten random base-36 digits. */
 export function eventId(nowMs: number = Date.now()): string {
-  const random = Math.random().toString(36).slice(2, 12).padEnd(10, '0');
-  return `coach_${nowMs}_${random}`;
+  return newId({ prefix: 'coach_', digits: 10, nowMs });
 }
 
 function asJson(value: unknown): string {

@@ -5,6 +5,7 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { newId } from '@/lib/shared/ids';
 import { AUDIT_PREFIX, JOURNAL_KEY, isJournalKey } from '@/lib/storage/programKeys';
 import { revision } from '@/lib/training/revision';
 
@@ -32,8 +33,7 @@ export function errorMessage(error: unknown): string {
 
 /** The epoch milliseconds, an underscore and random base-36 digits. */
 export function newWriteId(nowMs: number = Date.now(), random: () => number = Math.random): string {
-  const digits = random().toString(36).slice(2, 10) || '0';
-  return `${nowMs}_${digits}`;
+  return newId({ padded: false, nowMs, random });
 }
 
 // Commits and replays never overlap: a replay that read a journal while a commit was still

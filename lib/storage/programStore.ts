@@ -43,7 +43,6 @@ import {
 import { enqueue } from '@/lib/storage/programQueue';
 import { parseStored, plainRead, storedPlanOf } from '@/lib/storage/programReads';
 import { LEGACY_SESSIONS_KEY, repoClearSessions } from '@/lib/storage/sessionRepository';
-import type { TargetState } from '@/lib/storage/targetMutations';
 import { parsePlan, type WorkoutPlan } from '@/lib/training/planSchema';
 
 export {
@@ -64,7 +63,6 @@ export {
   type MutationInput,
   type MutationResult,
   type TargetMutator,
-  type TargetState,
   type TargetUndo,
   type TargetUndoKind,
 } from '@/lib/storage/targetMutations';
@@ -118,7 +116,7 @@ export function saveProgramState(
   plan: unknown,
   proposal: unknown,
   expected?: ExpectedRevisions | null,
-  targets?: TargetState | null,
+  targets?: unknown,
 ): Promise<boolean> {
   const parsed = parsePlan(plan);
   if (!parsed.ok) return Promise.resolve(false);
@@ -230,7 +228,8 @@ export async function loadMonthlyPlan(): Promise<WorkoutPlan | null> {
   return parsed.ok ? parsed.plan : null;
 }
 
-export async function loadTargetState<Targets = TargetState>(): Promise<Targets | null> {
+/** The stored training targets as read, unchecked; null when none are stored. */
+export async function loadTargetState<Targets = unknown>(): Promise<Targets | null> {
   return ((await plainRead(TARGETS_KEY, null)) as Targets | null) ?? null;
 }
 

@@ -4,6 +4,7 @@
 
 import { z } from 'zod';
 
+import { newId } from '@/lib/shared/ids';
 import { getDb } from '@/lib/storage/db/database';
 import type { Database } from '@/lib/storage/db/types';
 import { addLocalDays, localDayKey } from '@/lib/training/calendar';
@@ -96,7 +97,7 @@ async function logsTable(): Promise<Database> {
 
 /** "log-", the epoch milliseconds, "-" and up to eight random base-36 digits. */
 export function newQuickLogId(nowMs: number, random: () => number = Math.random): string {
-  return `log-${nowMs}-${random().toString(36).slice(2, 10)}`;
+  return newId({ prefix: 'log-', separator: '-', padded: false, nowMs, random });
 }
 
 /**

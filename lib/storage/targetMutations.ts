@@ -32,33 +32,25 @@ export type { TargetUndo, TargetUndoKind } from '@/lib/storage/targetUndo';
 
 export const UNDO_MIGRATION_FAILED = 'Undo migration failed';
 
-/** The plan engine's TargetState as far as storage knows it; stored as the mutator returns it. */
-export interface TargetState {
-  acceptedWeights?: Record<
-    string,
-    { weightKg: number; decisionId?: string; [field: string]: unknown }
-  >;
-  [field: string]: unknown;
-}
-
 /** What the caller's function is handed: the stored values, each null when none is stored. */
-export interface MutationInput<Targets = TargetState> {
+export interface MutationInput<Targets = unknown> {
   /** The stored whole profile; the empty record when none is stored. */
   profile: UserProfile;
   /** The stored plan as `parsePlan` normalised it; null when absent or refused. */
   plan: WorkoutPlan | null;
+  /** The stored targets as read, unchecked: their shape is the training rules' `TargetState`. */
   targets: Targets | null;
   undo: TargetUndo | null;
 }
 
 /** What the caller's function returns; to keep the undo record it returns the one it was given. */
-export interface MutationResult<Targets = TargetState> {
+export interface MutationResult<Targets = unknown> {
   plan: WorkoutPlan;
   targets: Targets | null;
   undo: TargetUndo | null;
 }
 
-export type TargetMutator<Targets = TargetState> = (
+export type TargetMutator<Targets = unknown> = (
   input: MutationInput<Targets>,
 ) => MutationResult<Targets> | Promise<MutationResult<Targets>>;
 
@@ -175,7 +167,7 @@ async function mutate<Targets>(mutator: TargetMutator<Targets>): Promise<boolean
  * the result is refused, or when anything failed, the function's own errors included. Never
  * rejects. The function must not call the program store's reads or queued operations.
  */
-export function mutateTrainingTargets<Targets = TargetState>(
+export function mutateTrainingTargets<Targets = unknown>(
   mutator: TargetMutator<Targets>,
 ): Promise<boolean> {
   return enqueue(async () => {
