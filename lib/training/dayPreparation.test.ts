@@ -133,6 +133,22 @@ describe('buildRehabBlocks', () => {
     ]);
   });
 
+  it('leaves out the moves the equipment does not allow', () => {
+    const shoulder = REHAB_PROTOCOLS.shoulder;
+    const [rotation, wallAngel] = shoulder;
+    expect(
+      names(buildRehabBlocks(['shoulder'], 20, profile, 0, EQUIPMENT_ACCESS.bodyweight)),
+    ).toEqual([['shoulder', wallAngel.name]]);
+    expect(names(buildRehabBlocks(['shoulder'], 20, profile, 0, EQUIPMENT_ACCESS.bands))).toEqual([
+      ['shoulder', rotation.name],
+      ['shoulder', wallAngel.name],
+    ]);
+    const preparation = buildDayPreparation(0, context({ conditions: ['shoulder'] }));
+    expect(preparation.rehab?.blocks?.flatMap((block) => block.exercises)).not.toContainEqual(
+      expect.objectContaining({ name: rotation.name }),
+    );
+  });
+
   it('gives no section without regions, minutes or a move that fits', () => {
     expect(buildRehabBlocks([], 10, profile, 0)).toBeNull();
     expect(buildRehabBlocks(['knee'], 0, profile, 0)).toBeNull();
@@ -184,7 +200,10 @@ describe('buildDayPreparation', () => {
 
   it('passes the sections through the injury guardrail', () => {
     // For a shoulder, the band rotation is cautioned and the overhead wall angel removed.
-    const preparation = buildDayPreparation(0, context({ conditions: ['shoulder'] }));
+    const preparation = buildDayPreparation(
+      0,
+      context({ conditions: ['shoulder'], equipmentAccess: EQUIPMENT_ACCESS.home }),
+    );
     const [rotation] = REHAB_PROTOCOLS.shoulder;
     expect(preparation.rehab?.blocks).toEqual([
       {

@@ -14,6 +14,7 @@ import { hasOwn } from '@/lib/shared/records';
 
 import { runGuardrail } from './guardrail';
 import type { ConditionKey, EquipmentClass, FitnessLevel, RehabArea } from './libraryTypes';
+import { lacksEquipment } from './moveEquipment';
 import { phaseDurationSeconds, type PhaseProfile } from './phases';
 import type { PlanExercise, RehabBlock, RehabSection, TimedSection } from './planSchema';
 import { pyRound } from './rounding';
@@ -132,21 +133,24 @@ const rehabSeconds = (blocks: readonly RehabBlock[], profile: TimingProfile) =>
   );
 
 /**
- * The rehabilitation section of day position `dayIndex`: the first two moves of
- * each region, one set each, tried in an order rotated by the day, as many as
- * fit in the minutes. Null without regions, minutes or any move that fits.
+ * The rehabilitation section of day position `dayIndex`: of the first two moves of
+ * each region those the equipment allows (all without `equipmentAccess`), one set
+ * each, tried in an order rotated by the day, as many as fit in the minutes. Null
+ * without regions, minutes or any move that fits.
  */
 export function buildRehabBlocks(
   regions: readonly RehabArea[],
   minutes: number,
   profile: TimingProfile,
   dayIndex: number,
+  equipmentAccess?: readonly EquipmentClass[],
 ): RehabSection | null {
   if (regions.length === 0 || !(minutes > 0)) return null;
   const candidates = regions.flatMap((region) =>
     REHAB_PROTOCOLS[region]
       .slice(0, REHAB_MOVES_PER_REGION)
-      .map((move) => ({ region, move: { ...move, sets: 1 } as PlanExercise })),
+      .map((move) => ({ region, move: { ...move, sets: 1 } as PlanExercise }))
+      .filter(({ move }) => !equipmentAccess || !lacksEquipment(move, equipmentAccess)),
   );
   const count = candidates.length;
   const limit = 60 * minutes;
@@ -175,7 +179,7 @@ export function buildDayPreparation(dayIndex: number, context: PreparationContex
   const split = splitDayMinutes(minutes, regions.length > 0);
 
   const warmup = buildWarmup(split.warmup, conditions, equipmentAccess);
-  const rehab = buildRehabBlocks(regions, split.rehab, profile, dayIndex);
+  const rehab = buildRehabBlocks(regions, split.rehab, profile, dayIndex, equipmentAccess);
   const cooldown = buildCooldown(split.cooldown);
 
   warmup.exercises = guarded(warmup.exercises, conditions);

@@ -8,6 +8,7 @@ import { parsePlan, type PlanDay, type WorkoutPlan } from './planSchema';
 import { toPlanProfile, type PlanProfile } from './profile';
 import type { ProgressionInput } from './progression';
 import { screenExercise } from './screening';
+import { validateProposal } from './proposalValidation';
 import { progressionNote } from './weeklyStep';
 
 const profile = (stored: Record<string, unknown> = {}): PlanProfile =>
@@ -338,12 +339,14 @@ describe('generated plans across profiles', () => {
   }
 
   it.each(grid.map((stored) => [JSON.stringify(stored), stored]))(
-    '%s passes the schema and fits every day',
+    '%s passes the schema, asks only for equipment the person has and fits every day',
     (_, stored) => {
       const planProfile = profile(stored as Record<string, unknown>);
       const plan = generateWorkoutPlan(planProfile, 'strength', 4);
       const parsed = parsePlan(plan);
       expect(parsed.ok).toBe(true);
+      // Otherwise no coach change could ever be offered to this person.
+      expect(validateProposal(plan, planProfile, 4).codes).not.toContain('equipment');
       expect(plan.weeks).toHaveLength(4);
       const timing = { age: planProfile.age, fitness_level: planProfile.fitness_level };
       const limit = 60 * Math.trunc(60 * planProfile.hours_per_day);

@@ -7,15 +7,11 @@ import { type Fields, isRecord } from '@/lib/shared/records';
 import { dayExercises, durationTextSeconds } from './dayExercises';
 import { aboveExperience, needsFixture } from './eligibility';
 import { generateWorkoutPlan } from './generator';
-import { EXERCISE_LIBRARY, resolveEquipmentAccess } from './library';
+import { resolveEquipmentAccess } from './library';
 import { libraryNameKey } from './libraryNames';
-import {
-  FITNESS_LEVELS,
-  LIBRARY_CATEGORIES,
-  type EquipmentClass,
-  type LibraryExercise,
-} from './libraryTypes';
+import type { EquipmentClass } from './libraryTypes';
 import { preExerciseBlock } from './medicalBlock';
+import { lacksEquipment, libraryEntryByKey } from './moveEquipment';
 import { phaseDurationSeconds } from './phases';
 import { parsePlan, type PlanDay } from './planSchema';
 import { jsonNumber, profileConditions, validatePlan } from './planValidation';
@@ -97,24 +93,6 @@ function exerciseList(section: Fields | null): unknown[] {
   return section.exercises;
 }
 
-// Every library entry under its English and its Persian name; a later entry wins a shared key.
-let libraryIndex: Map<string, LibraryExercise> | null = null;
-
-function libraryEntry(key: string): LibraryExercise | undefined {
-  if (libraryIndex === null) {
-    libraryIndex = new Map();
-    for (const category of LIBRARY_CATEGORIES) {
-      for (const level of FITNESS_LEVELS) {
-        for (const entry of EXERCISE_LIBRARY[category][level]) {
-          libraryIndex.set(normalise(entry.name), entry);
-          libraryIndex.set(normalise(entry.name_fa), entry);
-        }
-      }
-    }
-  }
-  return libraryIndex.get(key);
-}
-
 /** The normalised names of the moves the generator puts around the main workout. */
 function preparationNames(profile: PlanProfile): Set<string> {
   const reference = generateWorkoutPlan(profile, 'strength', 1);
@@ -140,26 +118,6 @@ function add(context: Context, code: ProposalCode): void {
   if (!context.found.includes(code)) context.found.push(code);
 }
 
-const MACHINE_WORDS = ['bike', 'treadmill', 'دوچرخه', 'تردمیل'];
-
-function lacksEquipment(
-  exercise: Fields,
-  entry: LibraryExercise | undefined,
-  name: string,
-  classes: readonly string[],
-): boolean {
-  const named = given(exercise.equipment) && exercise.equipment !== '';
-  if (entry) {
-    return !classes.includes(entry.equipment) || (named && exercise.equipment !== entry.equipment);
-  }
-  if (named && !classes.includes(exercise.equipment as string)) return true;
-  if (MACHINE_WORDS.some((word) => name.includes(word)) && !classes.includes('machine')) {
-    return true;
-  }
-  const bandMove = name.includes('band') || (name.includes('کش') && !name.includes('کشش'));
-  return bandMove && !classes.includes('band');
-}
-
 function hasValidDose(exercise: Fields): boolean {
   let duration = exercise.duration_seconds;
   if (!given(duration) && typeof exercise.duration === 'string' && exercise.duration !== '') {
@@ -172,7 +130,7 @@ function hasValidDose(exercise: Fields): boolean {
 function checkExercise(context: Context, value: unknown, section: Section): void {
   const exercise = readable(value);
   const name = normalise(exercise.name);
-  const entry = libraryEntry(name);
+  const entry = libraryEntryByKey(name);
   const classes: readonly string[] = context.equipment;
 
   if (entry && aboveExperience(entry.name, context.profile.fitness_level)) {
@@ -185,10 +143,10 @@ function checkExercise(context: Context, value: unknown, section: Section): void
     add(context, 'unknown_exercise');
   }
   const exerciseId = normalise(exercise.exercise_id);
-  if (exerciseId !== '' && (!entry || libraryEntry(exerciseId)?.name !== entry.name)) {
+  if (exerciseId !== '' && (!entry || libraryEntryByKey(exerciseId)?.name !== entry.name)) {
     add(context, 'exercise_id');
   }
-  if (lacksEquipment(exercise, entry, name, classes)) add(context, 'equipment');
+  if (lacksEquipment(exercise, classes)) add(context, 'equipment');
 
   const sets = given(exercise.sets) ? exercise.sets : section === 'main' ? undefined : 1;
   if (!isWholeIn(sets, 1, MAX_SETS)) add(context, 'sets');
