@@ -13,6 +13,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import type { CoachContextPackage } from '@/lib/coach/coachContract';
+import type { CoachProposalEnvelope } from '@/lib/coach/coachValidation';
 import type { ReadinessLevel } from '@/lib/readiness/scoring';
 import type { PainResponse } from '@/lib/rehab/painResponse';
 import { registerActiveSession } from '@/lib/storage/liveSession';
@@ -24,6 +26,7 @@ import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 import type { ExecutionProfile } from '@/lib/training/profile';
 import type { SessionDecision } from '@/lib/training/sessionDecision';
 
+import { applyCoachProposal } from './coachChange';
 import { completeSession } from './completion';
 import {
   answerExercise,
@@ -137,6 +140,11 @@ export interface SessionPlayer extends PlayerControls {
   answerExercise(feel: ExerciseFeel): Promise<void>;
   /** Keeps a weight (the adoptable one unless given) for the next session. */
   adoptWeight(weightKg?: number, loadToken?: string): Promise<void>;
+  /** Applies a change the coach proposed; true once it is committed. */
+  applyCoachProposal(
+    context: CoachContextPackage,
+    envelope: CoachProposalEnvelope,
+  ): Promise<boolean>;
 }
 
 export function useSessionPlayer(options: SessionPlayerOptions): SessionPlayer {
@@ -216,6 +224,8 @@ export function useSessionPlayer(options: SessionPlayerOptions): SessionPlayer {
       answerExercise: (feel: ExerciseFeel) => answerExercise(core, feel),
       adoptWeight: (weightKg?: number, loadToken?: string) =>
         adoptWeight(core, weightKg, loadToken),
+      applyCoachProposal: (context: CoachContextPackage, envelope: CoachProposalEnvelope) =>
+        applyCoachProposal(core, context, envelope),
     }),
     [core],
   );
