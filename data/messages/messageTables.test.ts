@@ -233,6 +233,16 @@ const RULES: [string, () => unknown[]][] = [
       ),
   ],
   [
+    'the week caption names the week each table counts in: Monday to Sunday, Saturday to Friday',
+    () =>
+      [
+        [EN['insights.weekBasis'], /Monday–Sunday/],
+        [FA['insights.weekBasis'], new RegExp(`(^|\\s)${FA['day.sat']} تا ${FA['day.fri']}`)],
+      ]
+        .filter(([text, week]) => !(week as RegExp).test(text as string))
+        .map(([text]) => text),
+  ],
+  [
     'the reason code "safety.return" has no text',
     () => ['safety.return'].filter((key) => key in EN || key in FA),
   ],
