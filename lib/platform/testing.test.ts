@@ -6,6 +6,7 @@ import { modelDownload } from './modelDownload';
 import { modelRuntime } from './modelRuntime';
 import { monotonicNow } from './monotonicClock';
 import { networkState } from './networkState';
+import { requestNextFrame } from './nextFrame';
 import { sounds } from './sounds';
 import { installPlatformDoubles, resetPlatformBindings } from './testing';
 
@@ -23,6 +24,11 @@ describe('platform doubles', () => {
     expect(networkState()).toBe(doubles.network);
     expect(accessibility()).toBe(doubles.accessibility);
     await expect(accessibility().isReduceMotionEnabled()).resolves.toBe(false);
+    const drawn = jest.fn();
+    requestNextFrame(drawn);
+    expect(drawn).not.toHaveBeenCalled();
+    doubles.frames.drawFrame();
+    expect(drawn).toHaveBeenCalledTimes(1);
     doubles.clock.advance(250);
     expect(monotonicNow()).toBe(250);
     sounds().createPlayer('bell').play();
@@ -41,6 +47,8 @@ describe('platform doubles', () => {
     expect(sounds()).not.toBe(doubles.sounds);
     expect(modelRuntime()).not.toBe(doubles.modelRuntime);
     expect(modelDownload()).not.toBe(doubles.modelDownload);
+    requestNextFrame(jest.fn())();
+    expect(doubles.frames.pending()).toBe(0);
     doubles.clock.set(1e12);
     expect(monotonicNow()).not.toBe(1e12);
   });

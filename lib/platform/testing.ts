@@ -15,6 +15,8 @@ import { bindMonotonicClock, resetMonotonicClock } from './monotonicClock';
 import { createMonotonicClockDouble } from './monotonicClockDouble';
 import { bindNetworkState, resetNetworkState } from './networkState';
 import { createNetworkStateDouble } from './networkStateDouble';
+import { bindNextFrame, resetNextFrame } from './nextFrame';
+import { createNextFrameDouble } from './nextFrameDouble';
 import { bindSounds, resetSounds } from './sounds';
 import { createSoundsDouble } from './soundsDouble';
 
@@ -23,7 +25,8 @@ export type PlatformDoubles = ReturnType<typeof installPlatformDoubles>;
 /**
  * Binds a fresh double of every device service and returns them: a device with a
  * hardware back button, in the foreground, online, with motion allowed, a clock at 0, a model
- * runtime without installed models and an idle model download feeding that runtime.
+ * runtime without installed models and an idle model download feeding that runtime, and frames
+ * drawn only when the test draws them.
  * A test binds null afterwards for a service its case lacks (e.g. `bindNetworkState(null)`).
  */
 export function installPlatformDoubles() {
@@ -35,6 +38,7 @@ export function installPlatformDoubles() {
     network: createNetworkStateDouble(),
     accessibility: createAccessibilityDouble(false),
     clock: createMonotonicClockDouble(0),
+    frames: createNextFrameDouble(),
     sounds: createSoundsDouble(),
     modelRuntime,
     modelDownload: createModelDownloadDouble({ runtime: modelRuntime }),
@@ -45,6 +49,7 @@ export function installPlatformDoubles() {
   bindNetworkState(doubles.network);
   bindAccessibility(doubles.accessibility);
   bindMonotonicClock(doubles.clock);
+  bindNextFrame(doubles.frames);
   bindSounds(doubles.sounds);
   bindModelRuntime(doubles.modelRuntime);
   bindModelDownload(doubles.modelDownload);
@@ -59,6 +64,7 @@ export function resetPlatformBindings(): void {
   resetNetworkState();
   resetAccessibility();
   resetMonotonicClock();
+  resetNextFrame();
   resetSounds();
   resetModelRuntime();
   resetModelDownload();
