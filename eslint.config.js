@@ -6,10 +6,14 @@ const globals = require('globals');
 // Imports point down the floors of the house. The pure floors (tables, locale, shared guards and
 // the pure rules) never reach up to stores, flows, screens or React.
 const LAYER_ORDER =
-  'Imports point down: data/platform/locale/shared -> pure rules (lib/training, lib/rehab) -> ' +
-  'lib/storage -> flows (lib/planning, lib/session, lib/coach, ...) -> components -> routes.';
+  'Imports point down: data/platform/locale/shared -> pure rules (lib/training, lib/rehab, ' +
+  'lib/onboarding) -> lib/storage -> flows (lib/planning, lib/session, lib/coach, lib/readiness, ' +
+  '...) -> components -> routes.';
 const UP = '^(@/|(\\.\\./)+)';
-const FLOWS = '(lib/)?(planning|session|coach|artwork|figures|guides|reaction)(/|$)';
+const FLOWS =
+  '(lib/)?(planning|session|coach|readiness|appState|artwork|figures|guides|reaction)(/|$)';
+// The stores' own packages count as storage wherever they are imported from.
+const STORE_PACKAGES = '^(@react-native-async-storage|expo-sqlite|better-sqlite3)(/|$)';
 const SCREENS = '(components|legacy|routes)(/|$)';
 const REACT = {
   regex: '^react(-native)?(/|$)',
@@ -17,6 +21,7 @@ const REACT = {
 };
 const upward = (storage) => [
   { regex: `${UP}${storage}`, message: `No storage here. ${LAYER_ORDER}` },
+  { regex: STORE_PACKAGES, message: `No storage here. ${LAYER_ORDER}` },
   { regex: `${UP}${FLOWS}`, message: `No flows here. ${LAYER_ORDER}` },
   { regex: `${UP}${SCREENS}`, message: `No screens here. ${LAYER_ORDER}` },
 ];

@@ -1,12 +1,9 @@
 import { en } from '@/data/messages/en';
+import { JOURNAL_KEY, PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
 import { profileFixture } from '@/lib/storage/testing/programFixtures';
 
 import { baseUrl, openBrowser, type Session } from './support/browser';
 import { storageWrites } from './support/pageScripts';
-
-const JOURNAL_KEY = 'dorun.programJournal.v1';
-const PROFILE_KEY = 'dorun_profile';
-const PLAN_KEY = 'dorun_monthly_plan';
 
 /**
  * Before the app's scripts run: stores the entries in the web key-value store as a returning

@@ -5,6 +5,7 @@ import { en } from '@/data/messages/en';
 import { fa } from '@/data/messages/fa';
 import { PROTOCOLS } from '@/data/rehab/protocols';
 import { GOLDEN_RULES } from '@/data/rehab/safetyNotices';
+import { PROFILE_KEY } from '@/lib/storage/programKeys';
 import { localiseRehab } from '@/lib/training/localiseRehab';
 
 import { baseUrl, openBrowser, type Session } from './support/browser';
@@ -87,7 +88,7 @@ test('a stored profile with knee and shoulder injuries shows those two areas, kn
   try {
     await seedStorage(session, {
       'ui.v1.locale': 'en',
-      dorun_profile: JSON.stringify({ injuries: [FA.knee, FA.shoulder] }),
+      [PROFILE_KEY]: JSON.stringify({ injuries: [FA.knee, FA.shoulder] }),
     });
     const { page, errors } = session;
     await page.goto(`${baseUrl()}/rehab`);

@@ -1,5 +1,6 @@
 // The backup screen: saves a backup file, lists the backups of a chosen folder, previews one and
-// restores it. Nothing is loaded on mount; every load answers a button.
+// restores it. Nothing is loaded on mount; every load answers a button. The storage gate of the
+// root layout has opened the database before the screen shows.
 
 import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
