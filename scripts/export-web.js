@@ -1,19 +1,53 @@
-// Exports the web app (to dist/ unless told otherwise) without network access or telemetry.
+// Exports the web app (to dist/ unless told otherwise) without network access or telemetry,
+// then writes a brotli and a gzip copy beside each file worth compressing, for the server.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
-function exportWeb(outputDir = 'dist') {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-    cwd: path.join(__dirname, '..'),
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+const root = path.join(__dirname, '..');
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|wasm|ttf|otf|svg|txt)$/;
+
+function filesUnder(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/** Writes `file.br` and `file.gz` beside every compressible file under dir. */
+function compressExport(dir) {
+  for (const file of filesUnder(dir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const data = fs.readFileSync(file);
+    const br = zlib.brotliCompressSync(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    fs.writeFileSync(`${file}.br`, br);
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
+  }
+}
+
+function exportWeb(outputDir = 'dist', extraArgs = []) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...extraArgs],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) {
     console.error('The web export failed.');
     process.exit(result.status || 1);
   }
+  compressExport(path.resolve(root, outputDir));
 }
 
-module.exports = { exportWeb };
+module.exports = { compressExport, exportWeb };
 
-if (require.main === module) exportWeb();
+if (require.main === module) exportWeb(process.argv[2] || 'dist', process.argv.slice(3));

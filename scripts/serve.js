@@ -1,35 +1,27 @@
-// Serves the exported web app from dist/ with cross-origin isolation (the
-// database worker needs it) and falls back to index.html for app routes.
-const http = require('node:http');
+// Serves the exported web app from dist/: the precompressed brotli or gzip copy of a file
+// when the browser accepts it, hashed assets cached for good and everything else revalidated,
+// cross-origin isolation on every answer (the database worker needs it), and index.html for
+// app routes.
 const fs = require('node:fs');
+const http = require('node:http');
 const path = require('node:path');
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.txt': 'text/plain; charset=utf-8',
-};
+const sirv = require('sirv');
 
 const ISOLATION = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/** Export file names carry a content hash ("entry-<hash>.js", "font.<hash>.ttf"). */
+const HASHED = /[.-][0-9a-f]{20,}(?:@\dx)?\.[a-z0-9]+$/i;
+
+function cacheControl(urlPath) {
+  return HASHED.test(urlPath) ? IMMUTABLE : REVALIDATE;
+}
 
 // Maps a request path to a file inside root, or null when it would leave root.
 function resolveFile(root, urlPath) {
@@ -45,53 +37,41 @@ function resolveFile(root, urlPath) {
   return file;
 }
 
+/** Whether a request path cannot be read or climbs out of the served folder. */
+function refused(root, urlPath) {
+  if (resolveFile(root, urlPath) === null) return true;
+  const decoded = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
+  return decoded.split(/[\\/]/).includes('..');
+}
+
 function createServer(root) {
   const absRoot = path.resolve(root);
-  const indexFile = path.join(absRoot, 'index.html');
+  const files = sirv(absRoot, {
+    brotli: true,
+    gzip: true,
+    // Unknown paths without an extension are app routes; with one they are missing assets.
+    single: true,
+    dotfiles: false,
+    setHeaders: (res, urlPath) => res.setHeader('Cache-Control', cacheControl(urlPath)),
+    onNoMatch: (req, res) => {
+      res.statusCode = 404;
+      res.setHeader('Cache-Control', REVALIDATE);
+      res.end();
+    },
+  });
   return http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(ISOLATION)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD', ...ISOLATION });
+      res.writeHead(405, { Allow: 'GET, HEAD' });
       res.end();
       return;
     }
-    let file = resolveFile(absRoot, req.url || '/');
-    if (file === null) {
-      res.writeHead(400, ISOLATION);
+    if (refused(absRoot, req.url || '/')) {
+      res.writeHead(400);
       res.end();
       return;
     }
-    let stat = fs.statSync(file, { throwIfNoEntry: false });
-    if (stat && stat.isDirectory()) {
-      file = path.join(file, 'index.html');
-      stat = fs.statSync(file, { throwIfNoEntry: false });
-    }
-    if (!stat || !stat.isFile()) {
-      // Unknown paths that look like files are missing assets; others are app routes.
-      if (path.extname(file) && path.extname(file) !== '.html') {
-        res.writeHead(404, ISOLATION);
-        res.end();
-        return;
-      }
-      file = indexFile;
-      stat = fs.statSync(file, { throwIfNoEntry: false });
-      if (!stat) {
-        res.writeHead(500, ISOLATION);
-        res.end('dist/index.html is missing: run the web export first');
-        return;
-      }
-    }
-    const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': stat.size,
-      'Cache-Control': 'no-cache',
-      ...ISOLATION,
-    });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    fs.createReadStream(file).pipe(res);
+    files(req, res);
   });
 }
 
@@ -107,6 +87,10 @@ function listen(server, port, host) {
 
 function main() {
   const root = path.join(__dirname, '..', 'dist');
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    console.error('dist/index.html is missing: run the web export first (npm run export:web).');
+    process.exit(1);
+  }
   const port = Number(process.env.PORT || 8081);
   const host = '127.0.0.1';
   listen(createServer(root), port, host).then(
@@ -118,6 +102,6 @@ function main() {
   );
 }
 
-module.exports = { createServer, listen, resolveFile, main };
+module.exports = { cacheControl, createServer, listen, resolveFile, main };
 
 if (require.main === module) main();

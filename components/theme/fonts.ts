@@ -1,19 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 /** Family name of the packaged Persian text face; all Persian-locale text uses it. */
 export const PERSIAN_FAMILY = 'YekanBakh';
 
 /** The packaged file registered under `PERSIAN_FAMILY` by the root layout. */
 export const PERSIAN_FONT_SOURCE: number = require('@/assets/fonts/YekanBakh-Regular.ttf');
 
+/** Family names of the two icon fonts. */
+export const ION_FAMILY = 'ionicons';
+export const COMMUNITY_FAMILY = 'material-community';
+
 /**
- * The two icon fonts, under the family names the icon components look up, so that
- * loading them up front spares each icon its own lazy load.
+ * The two icon fonts, cut to the glyphs the code names (scripts/icon-subset.js), under the
+ * family names the icon components look up, so that loading them up front spares each icon
+ * its own lazy load.
  */
 export const ICON_FONT_SOURCES: Readonly<Record<string, number>> = {
-  [Ionicons.getFontFamily()]: require('@/assets/fonts/Ionicons.ttf'),
-  [MaterialCommunityIcons.getFontFamily()]: require('@/assets/fonts/MaterialCommunityIcons.ttf'),
+  [ION_FAMILY]: require('@/assets/fonts/icons/Ionicons.ttf'),
+  [COMMUNITY_FAMILY]: require('@/assets/fonts/icons/MaterialCommunityIcons.ttf'),
 };
 
 export const DISPLAY_REGULAR = 'QuintaroDisplay-Black';

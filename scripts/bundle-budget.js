@@ -1,0 +1,144 @@
+// Prints what the first screen of the web export loads (the entry scripts, its route
+// bundles, the database worker and wasm, the fonts the root layout waits for) with raw and
+// compressed sizes, and fails when a limit below is passed.
+//   node scripts/bundle-budget.js [exportDir]   (default dist/)
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+const KiB = 1024;
+
+/** Every limit counts gzip bytes, what a phone on a slow link pays. */
+const LIMITS = {
+  // Parsed and run before anything shows: the splash, the gates and the boot route. The
+  // router, react-dom and react-native-web alone take about 270 KiB; the boot path (plan
+  // checks with their schemas, both message tables) the rest. Held at today's size so that
+  // nothing new lands in the entry unnoticed; 400 KiB is the aim.
+  firstScreenJs: { bytes: 540 * KiB, what: "the first screen's JS" },
+  // A screen's own bundle is fetched when it is first opened, while the user waits.
+  routeBundle: { bytes: 150 * KiB, what: 'a route bundle' },
+  // Everything fetched before the first screen is usable.
+  firstScreenTotal: { bytes: 1.2 * 1024 * KiB, what: "the first screen's total" },
+};
+
+const WEB_JS = '_expo/static/js/web';
+
+/**
+ * Route bundles the first screen may need: the tab group's layout and the larger of the two
+ * screens the boot route opens.
+ */
+const FIRST_ROUTE_LAYOUTS = ['_layout'];
+const FIRST_ROUTE_CHOICES = ['today', 'signup'];
+
+function gzipSize(file) {
+  const copy = `${file}.gz`;
+  if (fs.existsSync(copy)) return fs.statSync(copy).size;
+  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+}
+
+function brotliSize(file) {
+  const copy = `${file}.br`;
+  if (fs.existsSync(copy)) return fs.statSync(copy).size;
+  return zlib.brotliCompressSync(fs.readFileSync(file)).length;
+}
+
+function measure(dir, rel, kind) {
+  const file = path.join(dir, rel);
+  return {
+    file: rel,
+    kind,
+    raw: fs.statSync(file).size,
+    gzip: gzipSize(file),
+    brotli: brotliSize(file),
+  };
+}
+
+function filesUnder(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(dir, path.join(e.parentPath ?? e.path, e.name)));
+}
+
+/** A route bundle's route name: "today-<hash>.js" -> "today". */
+function routeName(file) {
+  return path.basename(file).replace(/-[0-9a-f]{20,}\.js$/, '');
+}
+
+function budget(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const scripts = filesUnder(path.join(dir, WEB_JS))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.posix.join(WEB_JS, f.split(path.sep).join('/')));
+  const routes = scripts.filter((f) => !entry.includes(f) && !/\/worker-/.test(f));
+
+  const rows = entry.map((f) => measure(dir, f, 'entry'));
+  for (const f of routes) {
+    const name = routeName(f);
+    if (FIRST_ROUTE_LAYOUTS.includes(name)) rows.push(measure(dir, f, 'first route'));
+  }
+  const choices = routes
+    .filter((f) => FIRST_ROUTE_CHOICES.includes(routeName(f)))
+    .map((f) => measure(dir, f, 'first route'))
+    .sort((a, b) => b.gzip - a.gzip);
+  if (choices.length) rows.push(choices[0]);
+  for (const f of scripts.filter((s) => /\/worker-/.test(s))) rows.push(measure(dir, f, 'worker'));
+  for (const f of filesUnder(path.join(dir, 'assets'))) {
+    const rel = path.posix.join('assets', f.split(path.sep).join('/'));
+    if (rel.endsWith('.wasm')) rows.push(measure(dir, rel, 'database'));
+    if (/\/fonts\/.*\.ttf$/.test(rel)) rows.push(measure(dir, rel, 'font'));
+  }
+
+  const sum = (list) => list.reduce((n, r) => n + r.gzip, 0);
+  const js = sum(rows.filter((r) => r.kind === 'entry' || r.kind === 'first route'));
+  const total = sum(rows);
+  const failures = [];
+  const over = (limit, bytes, detail = '') => {
+    if (bytes > limit.bytes) {
+      failures.push(
+        `${limit.what}${detail} is ${kib(bytes)} gzipped, over its limit of ${kib(limit.bytes)}`,
+      );
+    }
+  };
+  over(LIMITS.firstScreenJs, js);
+  over(LIMITS.firstScreenTotal, total);
+  for (const f of routes) {
+    const row = measure(dir, f, 'route');
+    over(LIMITS.routeBundle, row.gzip, ` (${routeName(f)})`);
+  }
+  return { rows, js, total, failures };
+}
+
+function kib(bytes) {
+  return `${(bytes / KiB).toFixed(1)} KiB`;
+}
+
+function report({ rows, js, total, failures }) {
+  const lines = [
+    `${'kind'.padEnd(12)}${'raw'.padStart(12)}${'gzip'.padStart(12)}${'brotli'.padStart(12)}  file`,
+  ];
+  for (const r of rows) {
+    lines.push(
+      `${r.kind.padEnd(12)}${kib(r.raw).padStart(12)}${kib(r.gzip).padStart(12)}${kib(r.brotli).padStart(12)}  ${r.file}`,
+    );
+  }
+  lines.push(
+    '',
+    `first screen JS ${kib(js)} gzipped (limit ${kib(LIMITS.firstScreenJs.bytes)}); ` +
+      `all it loads ${kib(total)} gzipped (limit ${kib(LIMITS.firstScreenTotal.bytes)}); ` +
+      `each route bundle at most ${kib(LIMITS.routeBundle.bytes)}`,
+  );
+  for (const f of failures) lines.push(`OVER BUDGET: ${f}`);
+  return lines.join('\n');
+}
+
+module.exports = { LIMITS, budget, report };
+
+if (require.main === module) {
+  const dir = path.resolve(process.argv[2] || path.join(__dirname, '..', 'dist'));
+  const result = budget(dir);
+  console.log(report(result));
+  if (result.failures.length) process.exit(1);
+}
