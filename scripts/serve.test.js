@@ -110,6 +110,8 @@ describe('compressed and cached delivery', () => {
   it.each([
     ['br, gzip', 'br'],
     ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['identity', 'none'],
     [undefined, 'none'],
   ])(
     'a hashed asset asked with Accept-Encoding %p comes %s-encoded and immutable',
@@ -143,6 +145,7 @@ describe('compressed and cached delivery', () => {
   it.each([
     ['/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js', 404],
     ['/assets/missing.ttf', 404],
+    [hashed + '.br', 404],
     ['/../package.json', 400],
     ['/_expo/..%2f..%2fetc%2fpasswd', 400],
     ['/%2e%2e/index.html', 400],
@@ -153,5 +156,19 @@ describe('compressed and cached delivery', () => {
       expect(res.body).toBe('');
       expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
     }
+  });
+
+  it('answers a revalidation of an unchanged index.html with 304 and no body', async () => {
+    const first = await request(base + '/today', 'GET', { 'Accept-Encoding': 'br' });
+    expect(first.headers.etag).toBeTruthy();
+    const again = await request(base + '/', 'GET', {
+      'Accept-Encoding': 'br',
+      'If-None-Match': first.headers.etag,
+    });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    const otherCoding = await request(base + '/', 'GET', { 'If-None-Match': first.headers.etag });
+    expect(otherCoding.status).toBe(200);
+    expect(otherCoding.body).toBe('<p>app</p>');
   });
 });
