@@ -24,11 +24,11 @@ const LIMITS = {
 const WEB_JS = '_expo/static/js/web';
 
 /**
- * Route bundles the first screen may need: the tab group's layout and the larger of the two
- * screens the boot route opens.
+ * Route bundles the first screen may need: the tab group's layout and the largest of the
+ * screens the boot route opens (the not-found screen stands in for one not built yet).
  */
 const FIRST_ROUTE_LAYOUTS = ['_layout'];
-const FIRST_ROUTE_CHOICES = ['today', 'signup'];
+const FIRST_ROUTE_CHOICES = ['today', 'signup', '+not-found'];
 
 function gzipSize(file) {
   const copy = `${file}.gz`;
