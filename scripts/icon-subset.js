@@ -1,6 +1,8 @@
 // Makes the icon fonts the app ships: the glyphs of Ionicons and MaterialCommunityIcons whose
 // names appear as string literals in components/, data/ and lib/ (test files aside), written
-// to assets/fonts/icons/ with their glyph table in components/iconGlyphs.ts.
+// to assets/fonts/icons/ with their glyph table in components/iconGlyphs.ts. Only files that
+// speak of icons or glyphs count, so that words such as 'bell' or 'table' in other code do not
+// pull glyphs in.
 //   node scripts/icon-subset.js          regenerate (run it after adding an icon name)
 //   node scripts/icon-subset.js --check  exit 1 when the committed subset lacks a used name
 const fs = require('node:fs');
@@ -15,6 +17,7 @@ const SOURCE_DIRS = ['components', 'data', 'lib'];
 const FONT_DIR = path.join(root, 'assets/fonts/icons');
 const GLYPH_TABLE = path.join(root, 'components/iconGlyphs.ts');
 const REGENERATE = 'npm run icons';
+const NAMES_ICONS = /icon|glyph/i;
 
 /** The two sets in the order a name is looked up: Ionicons wins where both have it. */
 const SETS = [
@@ -54,7 +57,9 @@ function usedGlyphs(dirs = SOURCE_DIRS.map((d) => path.join(root, d)), maps = fu
   for (const dir of dirs) {
     for (const file of sourceFiles(dir)) {
       if (path.resolve(file) === GLYPH_TABLE) continue;
-      for (const name of literalsIn(fs.readFileSync(file, 'utf8'))) names.add(name);
+      const text = fs.readFileSync(file, 'utf8');
+      if (!NAMES_ICONS.test(text)) continue;
+      for (const name of literalsIn(text)) names.add(name);
     }
   }
   const used = { ion: {}, community: {} };

@@ -14,7 +14,7 @@ describe('the icon subset', () => {
     }
   });
 
-  it('finds names in props, tables and conditional expressions, and skips test files', () => {
+  it('finds names in props, tables and conditional expressions, and skips test files and code that names no icon', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'icons-'));
     try {
       fs.writeFileSync(
@@ -22,10 +22,12 @@ describe('the icon subset', () => {
         `<Icon name="chevron-down" />; const g = open ? 'dumbbell' : \`person\`; const t = 'not-a-glyph-name';`,
       );
       fs.writeFileSync(path.join(dir, 'View.test.tsx'), `<Icon name="rocket" />`);
+      fs.writeFileSync(path.join(dir, 'rows.ts'), `export const ROWS = [{ glyph: 'water' }];`);
+      fs.writeFileSync(path.join(dir, 'sounds.ts'), `export const CUES = ['bell', 'play'];`);
       fs.mkdirSync(path.join(dir, 'testing'));
       fs.writeFileSync(path.join(dir, 'testing', 'fixture.ts'), `'airplane'`);
       const used = usedGlyphs([dir]);
-      expect(Object.keys(used.ion)).toEqual(['chevron-down', 'person']);
+      expect(Object.keys(used.ion)).toEqual(['chevron-down', 'person', 'water']);
       expect(Object.keys(used.community)).toEqual(['dumbbell']);
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
