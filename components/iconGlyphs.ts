@@ -8,6 +8,7 @@ export const ION_GLYPHS: Readonly<Record<string, number>> = {
   'arrow-forward': 61747,
   barbell: 61810,
   'barbell-outline': 61811,
+  bicycle: 61846,
   body: 61855,
   calendar: 61903,
   'calendar-number': 61907,
