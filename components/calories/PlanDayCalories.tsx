@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { useLocale, type Translate } from '@/components/locale';
+import { joinParts } from '@/lib/locale';
 import { planEnergy, setEnergy, type PlanDayEnergy } from '@/lib/training/energy';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { isFiniteNumber } from '@/lib/training/prescription';
@@ -37,7 +38,7 @@ export function setLines(energy: PlanDayEnergy, locale: string, t: Translate): s
     const kcal = isFiniteNumber(estimate.kcal)
       ? energyText(estimate.kcal, locale, t)
       : t('calories.unavailable');
-    lines.push(`${name} · ${t('player.set')} ${phase.setNumber} · ${kcal}`);
+    lines.push(joinParts([name, `${t('player.set')} ${phase.setNumber}`, kcal], locale));
   });
   return lines;
 }

@@ -170,7 +170,7 @@ describe('PlanDayCalories', () => {
       { locale: 'fa' },
     );
     fireEvent.press(screen.getByText(translate('fa', 'calories.details')));
-    expect(screen.getByText(/^شنا · ست 2 · ~[۰-۹]+ کیلوکالری$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^شنا، ست 2، ~[۰-۹]+ کیلوکالری$/)).toBeOnTheScreen();
   });
 
   it('has no breakdown to open without details, and no estimate for a day without exercises', async () => {
@@ -284,13 +284,13 @@ describe('CalorieHistoryCard', () => {
     );
     const lines = body.split('\n\n').at(-1)!.split('\n');
     // Compared as text, "not a date" sorts before the real dates; it has no date part.
-    expect(lines[0]).toBe(`~۳ کیلوکالری · ${fa('calories.completed')}`);
+    expect(lines[0]).toBe(`~۳ کیلوکالری، ${fa('calories.completed')}`);
     expect(lines[1]).toMatch(
       new RegExp(
-        `^[۰-۹]+/[۰-۹]+ · ~۱۲ کیلوکالری · ${fa('calories.abandoned')} · ${fa('calories.partial')}$`,
+        `^[۰-۹]+/[۰-۹]+، ~۱۲ کیلوکالری، ${fa('calories.abandoned')}، ${fa('calories.partial')}$`,
       ),
     );
-    expect(lines[2]).toMatch(new RegExp(`<۱ کیلوکالری · ${fa('calories.partialSession')}$`));
+    expect(lines[2]).toMatch(new RegExp(`<۱ کیلوکالری، ${fa('calories.partialSession')}$`));
     expect(body).not.toMatch(/[0-9]/);
   });
 });

@@ -1,7 +1,7 @@
 // The texts and sums of the calorie cards: energy with its unit, the coverage of a partial
 // estimate, and the window of recent workouts that the history card totals.
 import type { Translate } from '@/components/locale';
-import { formatDate, formatNumber } from '@/lib/locale';
+import { formatDate, formatNumber, joinParts } from '@/lib/locale';
 import { hasOwn, isRecord } from '@/lib/shared/records';
 import { formatKcal, type EnergyEstimate } from '@/lib/training/energy';
 import { isFiniteNumber } from '@/lib/training/prescription';
@@ -138,14 +138,13 @@ export function historyLine(session: CalorieSession, locale: string, t: Translat
     typeof session.completion === 'string' && hasOwn(COMPLETION_KEYS, session.completion)
       ? COMPLETION_KEYS[session.completion]
       : 'calories.completed';
-  return [
+  const parts = [
     date,
     kcal === null ? t('calories.unavailable') : energyText(kcal, locale, t),
     t(completion),
     storedPartial(session) ? t('calories.partial') : '',
-  ]
-    .filter((part) => part !== '')
-    .join(' · ');
+  ].filter((part) => part !== '');
+  return joinParts(parts, locale);
 }
 
 /** The paragraphs of the history details, separated by an empty line. */

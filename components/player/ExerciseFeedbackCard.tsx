@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
-import { formatNumber } from '@/lib/locale';
+import { formatNumber, joinParts } from '@/lib/locale';
 
 import { DoseField } from './DoseField';
 import type { ViewExercise } from './playerViewText';
@@ -49,7 +49,9 @@ export function ExerciseFeedbackCard({
   const name =
     locale === 'fa' && exercise?.name_fa ? exercise.name_fa : exercise?.name ? exercise.name : '';
   const title =
-    name !== '' ? `${t('exerciseFeedback.title')} · ${name}` : t('exerciseFeedback.title');
+    name !== ''
+      ? joinParts([t('exerciseFeedback.title'), name], locale)
+      : t('exerciseFeedback.title');
 
   return (
     <Card testID="exercise-feedback">

@@ -52,7 +52,7 @@ describe('LocalSaveStatus', () => {
   it('speaks Persian in Persian', async () => {
     await renderInApp(<LocalSaveStatus state="saved" offline />, { locale: 'fa' });
     expect(screen.getByTestId('state-offline')).toHaveTextContent(
-      `${translate('fa', 'storage.offlineShort')} · ${translate('fa', 'storage.saved')}`,
+      `${translate('fa', 'storage.offlineShort')}، ${translate('fa', 'storage.saved')}`,
     );
   });
 });

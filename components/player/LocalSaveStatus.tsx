@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Icon, type GlyphName } from '@/components/Icon';
-import { useLayoutDirection, useT } from '@/components/locale';
+import { useLayoutDirection, useLocale } from '@/components/locale';
+import { joinParts } from '@/lib/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { layoutDirection } from '@/components/theme/tokens';
 
@@ -29,7 +30,7 @@ const MESSAGE: Readonly<Record<SaveState, string>> = {
 
 /** One line telling whether the workout is saved on the device, with a retry after a failure. */
 export function LocalSaveStatus({ state, onRetry, offline = false }: LocalSaveStatusProps) {
-  const t = useT();
+  const { t, locale } = useLocale();
   const { roles } = useTheme();
   const { direction } = useLayoutDirection();
   const failed = state === 'error';
@@ -52,7 +53,7 @@ export function LocalSaveStatus({ state, onRetry, offline = false }: LocalSaveSt
         testID={offline ? 'state-offline' : undefined}
         style={styles.caption}
       >
-        {offline ? `${t('storage.offlineShort')} · ${message}` : message}
+        {offline ? joinParts([t('storage.offlineShort'), message], locale) : message}
       </AppText>
       {failed && onRetry ? (
         <Button

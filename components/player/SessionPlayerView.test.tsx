@@ -418,10 +418,10 @@ describe('recording a set', () => {
     const previousResult = { reps: 9, weightKg: 17.5, measured: true, weightEntered: true };
     await renderView({ previousResult }, 'fa');
     expect(text('player-target-summary')).toHaveTextContent(
-      `${fa('player.targetSet', { current: '۱', total: '۳' })} · ۱۰ ${fa('common.reps')} · ۲۰ ${fa('onb.weightUnit')}`,
+      `${fa('player.targetSet', { current: '۱', total: '۳' })}، ۱۰ ${fa('common.reps')}، ۲۰ ${fa('onb.weightUnit')}`,
     );
     expect(text('player-previous-result')).toHaveTextContent(
-      `${fa('player.previousActual')} · ۹ ${fa('common.reps')} · ۱۷٫۵ ${fa('onb.weightUnit')}`,
+      `${fa('player.previousActual')}، ۹ ${fa('common.reps')}، ۱۷٫۵ ${fa('onb.weightUnit')}`,
     );
   });
 
@@ -580,7 +580,7 @@ describe('exercise feedback', () => {
   it('writes the Persian name and the offered weight in Persian digits', async () => {
     await feedback({ adoptableWeight: 22.5 }, 'fa');
     expect(text('exercise-feedback')).toHaveTextContent(
-      `${fa('exerciseFeedback.title')} · اسکات گابلت`,
+      `${fa('exerciseFeedback.title')}، اسکات گابلت`,
       { exact: false },
     );
     expect(text('adopt-weight')).toHaveTextContent(

@@ -3,7 +3,8 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
-import { useT } from '@/components/locale';
+import { useLocale } from '@/components/locale';
+import { joinParts } from '@/lib/locale';
 import { PALETTE } from '@/components/theme/palette';
 import {
   fractionLeft,
@@ -59,7 +60,7 @@ function Gauge({
   compact,
   testID,
 }: GaugeProps) {
-  const t = useT();
+  const { t } = useLocale();
   const time = timerText(seconds);
   const lit = litSegments(fraction);
   const stroke = secondary && !compact ? 7 : 12;
@@ -131,7 +132,7 @@ function WorkoutTimersView({
   paused,
   compact,
 }: WorkoutTimersProps) {
-  const t = useT();
+  const { t, locale } = useLocale();
   const window = useWindowDimensions();
   const captionHeight = useExerciseCaptionHeight();
   const [measured, setMeasured] = useState<Measured | null>(null);
@@ -161,7 +162,7 @@ function WorkoutTimersView({
         seconds={secondsLeft}
         color={PALETTE.cyan}
         fraction={fractionLeft(secondsLeft, totalSeconds)}
-        title={compact ? remaining : `${label} · ${remaining}`}
+        title={compact ? remaining : joinParts([label, remaining], locale)}
         secondary={false}
         paused={paused}
         compact={compact}

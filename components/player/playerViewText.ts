@@ -3,7 +3,7 @@
 // of the record button. Pure: every text comes from the translate function it is given.
 
 import type { Translate } from '@/components/locale';
-import { formatNumber } from '@/lib/locale';
+import { formatNumber, joinParts } from '@/lib/locale';
 import type { PreviousResult } from '@/lib/session/setRecording';
 import { formatKcal } from '@/lib/training/energy';
 import type { EnergySummary } from '@/lib/training/energyLedger';
@@ -99,7 +99,7 @@ export function targetSummary(
   if (typeof exercise.weight_kg === 'number') {
     parts.push(`${formatNumber(exercise.weight_kg, locale)} ${t('onb.weightUnit')}`);
   }
-  return parts.join(' · ');
+  return joinParts(parts, locale);
 }
 
 /** What the same exercise recorded earlier: typed values, or the target it confirmed. */
@@ -117,7 +117,7 @@ export function previousResultText(previous: PreviousResult, t: Translate, local
   if (previous.weightKg !== undefined) {
     parts.push(`${formatNumber(previous.weightKg, locale)} ${t('onb.weightUnit')}`);
   }
-  return parts.join(' · ');
+  return joinParts(parts, locale);
 }
 
 export type GuidanceInputs = {

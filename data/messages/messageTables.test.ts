@@ -13,6 +13,11 @@ const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const ZWNJ = '\u200c';
 
+// A middle dot or a dot-like bullet with, on either side across blanks, a digit of any script
+// or the brace of a placeholder.
+const DOT_BESIDE_NUMBER =
+  /[0-9\u06F0-\u06F9\u0660-\u0669}][ \u00A0]*[·•∙⋅・]|[·•∙⋅・][ \u00A0]*[0-9\u06F0-\u06F9\u0660-\u0669{~]/;
+
 const placeholders = (text: string) => [...text.matchAll(PLACEHOLDER)].map((m) => m[1]);
 const withoutPlaceholders = (text: string) => text.replace(PLACEHOLDER, '');
 const keysWhere = (test: (key: string) => boolean) => enKeys.filter(test);
@@ -209,6 +214,17 @@ const RULES: [string, () => unknown[]][] = [
         (FA[key].match(/[\u0600-\u06FF\u200c]+/g) ?? [])
           .filter((word) => /^(ن?می)[^\u200c]/.test(word) && !MI_NOUNS.test(word))
           .map((word) => `${key}:${word}`),
+      ),
+  ],
+  [
+    'no Persian text sets a dot-like separator beside a digit or a placeholder, where it reads as "۰"',
+    () => keysWhere((key) => DOT_BESIDE_NUMBER.test(FA[key])),
+  ],
+  [
+    'English separates the parts of a line with the middle dot, Persian with its comma',
+    () =>
+      keysWhere((key) => EN[key].includes(' · ')).filter(
+        (key) => /[·•∙⋅]/.test(FA[key]) || !FA[key].includes('، '),
       ),
   ],
   [

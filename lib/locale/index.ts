@@ -3,7 +3,9 @@ export {
   RTL_LOCALES,
   isLocale,
   isRtlLocale,
+  joinParts,
   localeFromTag,
+  partSeparator,
   pick,
   weekdayOrder,
 } from './locales';

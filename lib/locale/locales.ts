@@ -39,3 +39,17 @@ export function pick(value: LocalizedText | null | undefined, locale: string): s
   const english = hasOwn(value, 'en') ? value.en : undefined;
   return typeof english === 'string' ? english : '';
 }
+
+// Persian digits stand beside the separator, where a middle dot reads as the Persian zero "۰";
+// Persian separates the parts of a line with its comma instead.
+const PART_SEPARATORS: Record<Locale, string> = { en: ' · ', fa: '، ' };
+
+/** What separates the parts of one line of text in the locale. */
+export function partSeparator(locale: string): string {
+  return locale === 'fa' ? PART_SEPARATORS.fa : PART_SEPARATORS.en;
+}
+
+/** The parts of one line joined by the locale's separator. */
+export function joinParts(parts: readonly string[], locale: string): string {
+  return parts.join(partSeparator(locale));
+}
