@@ -20,6 +20,8 @@ import {
   type FirstPlanResult,
   type SavedFirstPlan,
 } from './firstPlanBuilder';
+import * as proposalValidation from '@/lib/training/proposalValidation';
+
 import * as serverProposals from './serverProposals';
 import { bindPlannerRuntime, plannerAnswer } from './testing/plannerRuntime';
 
@@ -195,6 +197,32 @@ describe('changes while it works', () => {
     expect(storedPlan()).toBeNull();
     expect(warnings()).toEqual([]);
   });
+
+  it.each([
+    [
+      'the rules path, with a log line',
+      { forceRules: true },
+      ['[onboarding] rebuilt plan validation failed: dose,sets'],
+    ],
+    ['the model path, silently', {}, []],
+  ])(
+    'resolves null for a new plan the proposal check refuses on %s',
+    async (_label, options, logged) => {
+      const check = proposalValidation.validateProposal;
+      // Refuses only the carried-over plan, not the planner's own check of its draft.
+      jest
+        .spyOn(proposalValidation, 'validateProposal')
+        .mockImplementation((plan, profile, weeks) =>
+          'carried_completed_slots' in (plan as object)
+            ? { valid: false, codes: ['dose', 'sets'] }
+            : check(plan, profile, weeks),
+        );
+      await storeProgramWithCompletedDay();
+      await expect(buildPlan(PROFILE, options)).resolves.toBeNull();
+      expect(warnings()).toEqual(logged);
+      expect(setUserData).not.toHaveBeenCalled();
+    },
+  );
 
   it('logs and resolves null when the rules plan cannot be saved', async () => {
     store.failCall({ method: 'multiSet' });
