@@ -6,9 +6,9 @@ import {
   type PulseCatchEngine,
   type PulseCatchSnapshot,
 } from './pulseCatchEngine';
-import { playRound, seededRandom, withGameDoubles } from './testing/catchDriver';
+import { playRound, seededRandom, withTimedDoubles } from './testing/catchDriver';
 
-const game = withGameDoubles();
+const game = withTimedDoubles();
 
 /**
  * Draws come from the list in order, then from a fixed seed. Trial 1 takes two draws (cell,

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { withGameDoubles } from './testing/catchDriver';
+import { withTimedDoubles } from './testing/catchDriver';
 import { usePulseCatch } from './usePulseCatch';
 
-const game = withGameDoubles();
+const game = withTimedDoubles();
 
 /** Every draw 0: trial 1 is a dumbbell in cell 0, trial 2 one in cell 1, and so on. */
 const renderGame = () => renderHook(() => usePulseCatch({ random: () => 0 }));

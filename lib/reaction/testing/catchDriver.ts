@@ -93,14 +93,14 @@ export function playRound(view: GameView, style: PlayStyle): void {
   }
 }
 
-export type GameDoubles = PlatformDoubles & { time: GameTime };
+export type TimedDoubles = PlatformDoubles & { time: GameTime };
 
 /**
  * Registers fake timers and the platform doubles around each test of the file; the returned
  * function gives the current test's doubles and its game time.
  */
-export function withGameDoubles(): () => GameDoubles {
-  let current: GameDoubles | null = null;
+export function withTimedDoubles(): () => TimedDoubles {
+  let current: TimedDoubles | null = null;
   beforeEach(() => {
     jest.useFakeTimers();
     const doubles = installPlatformDoubles();
