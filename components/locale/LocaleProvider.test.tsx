@@ -129,6 +129,36 @@ describe('LocaleProvider', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem(LOCALE_STORAGE_KEY)).toBe('en'));
   });
 
+  it('tells the page its language and direction once the choice is read and at each change', async () => {
+    const page = { documentElement: { lang: 'en', dir: '' }, body: { dir: '' } };
+    const setGlobal = (value: unknown) =>
+      Object.defineProperty(globalThis, 'document', { value, configurable: true, writable: true });
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'document');
+    setGlobal(page);
+    try {
+      let release: (value: string | null) => void = () => undefined;
+      jest
+        .spyOn(AsyncStorage, 'getItem')
+        .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+      render(
+        <LocaleProvider>
+          <Probe />
+        </LocaleProvider>,
+      );
+      expect(page.documentElement).toEqual({ lang: 'en', dir: '' });
+      await act(async () => release('fa'));
+      // The body keeps left-to-right: the screens mirror themselves.
+      expect(page).toEqual({ documentElement: { lang: 'fa', dir: 'rtl' }, body: { dir: 'ltr' } });
+      fireEvent.press(screen.getByTestId('to-en'));
+      expect(page).toEqual({ documentElement: { lang: 'en', dir: 'ltr' }, body: { dir: 'ltr' } });
+      fireEvent.press(screen.getByTestId('to-fa'));
+      expect(page.documentElement).toEqual({ lang: 'fa', dir: 'rtl' });
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'document', before);
+      else delete (globalThis as { document?: unknown }).document;
+    }
+  });
+
   it('keeps a new locale for the run when storing it fails', async () => {
     render(
       <LocaleProvider>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { isLocale, isRtlLocale, translate, type Locale, type MessageParams } from '@/lib/locale';
 
 import { deviceLocale } from './deviceLocale';
+import { applyDocumentLanguage } from './documentLanguage';
 import { keepNativeLayoutLtr, nativeLayoutIsRtl } from './nativeLayout';
 
 export const LOCALE_STORAGE_KEY = 'ui.v1.locale';
@@ -73,6 +74,11 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
     },
     [applyLayoutDirection],
   );
+
+  // The page says which language it shows once the locale is known, and again at each change.
+  useEffect(() => {
+    if (ready) applyDocumentLanguage(locale);
+  }, [ready, locale]);
 
   const t = useCallback<Translate>((key, params) => translate(locale, key, params), [locale]);
 
