@@ -57,7 +57,7 @@ const failureOf = (promise: Promise<unknown>) =>
 
 describe('buildLocalPlanDraft', () => {
   it('asks the loaded planner for a bounded choice and stamps the plan it compiles', async () => {
-    runtime.scriptGenerations({ content: plannerAnswer(), inputTokens: 812, latencyMs: 4200 });
+    runtime.scriptGenerations({ content: plannerAnswer(), inputTokens: 812, latencyMs: 42 });
     const draft = await buildLocalPlanDraft(PROFILE, 'fa', 2);
 
     const [call] = runtime.generations();
@@ -82,7 +82,7 @@ describe('buildLocalPlanDraft', () => {
       runtime: 'llama.cpp-b11146',
       promptVersion: 'bounded-selection-v1',
       inputTokens: 812,
-      latencyMs: 4200,
+      latencyMs: 42,
     });
     expect(await loadedRole()).toBe('');
   });

@@ -116,7 +116,9 @@ describe('parseBackup', () => {
       const doc = backupDocument({ profile: profileFixture({ name: 'Sara 💪' }) });
       const body = text(doc);
       const overByOne = body + ' '.repeat(MAX_BACKUP_BYTES - body.length + 1);
-      expect([...overByOne].length).toBe(MAX_BACKUP_BYTES);
+      // One character of two units: the text has one character fewer than its units, the limit.
+      expect([...body].length).toBe(body.length - 1);
+      expect(overByOne.length).toBe(MAX_BACKUP_BYTES + 1);
       expect(() => parseBackup(overByOne)).toThrow(new Error(BACKUP_TOO_LARGE));
     });
   });
