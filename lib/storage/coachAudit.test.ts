@@ -2,9 +2,12 @@ import {
   auditCoach,
   consumedProposals,
   eventId,
+  insertOutboxRow,
+  pendingOutboxRows,
   readStoredContext,
   readStoredResponse,
   rejectAction,
+  setOutboxStatus,
   storeContext,
   storeResponse,
 } from './coachAudit';
@@ -242,5 +245,41 @@ describe('reading stored coach rows back', () => {
     expect(await readStoredResponse('coach-1', 'ctx-1')).toBe(JSON.stringify(reply));
     expect(await readStoredResponse('coach-1', 'ctx-2')).toBeNull();
     expect(await readStoredResponse('coach-2', 'ctx-1')).toBeNull();
+  });
+});
+
+describe('the outbox of server reviews', () => {
+  const row = (id: string) => ({
+    id,
+    context_id: `ctx-${id}`,
+    state_revision: 'rev-1',
+    json: '{"onlineRequested":true}',
+    status: 'pending' as const,
+  });
+
+  it('reads only pending rows, at most the given number, and keeps every row it changes', async () => {
+    for (const id of ['a', 'b', 'c', 'd']) await insertOutboxRow(row(id));
+    await setOutboxStatus('b', 'stale');
+    await setOutboxStatus('c', 'delivered');
+
+    expect(await pendingOutboxRows(20)).toEqual([
+      { id: 'a', state_revision: 'rev-1', json: '{"onlineRequested":true}' },
+      { id: 'd', state_revision: 'rev-1', json: '{"onlineRequested":true}' },
+    ]);
+    expect(await pendingOutboxRows(1)).toHaveLength(1);
+    expect(
+      temp.query<{ id: string; status: string }>('SELECT id, status FROM coach_outbox ORDER BY id'),
+    ).toEqual([
+      { id: 'a', status: 'pending' },
+      { id: 'b', status: 'stale' },
+      { id: 'c', status: 'delivered' },
+      { id: 'd', status: 'pending' },
+    ]);
+  });
+
+  it('refuses a repeated id', async () => {
+    await insertOutboxRow(row('a'));
+    await expect(insertOutboxRow(row('a'))).rejects.toThrow();
+    expect(temp.query('SELECT id FROM coach_outbox')).toHaveLength(1);
   });
 });

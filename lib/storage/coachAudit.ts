@@ -1,5 +1,5 @@
-// The coach records: context packages, replies with their actions and escalations, and the
-// append-only trail of coach events. No operation catches its errors.
+// The coach records: context packages, replies with their actions and escalations, the outbox of
+// server reviews and the append-only trail of coach events. No operation catches its errors.
 
 import { newId } from '@/lib/shared/ids';
 import { getDb } from '@/lib/storage/db/database';
@@ -201,4 +201,38 @@ export function acceptActionSync(
     [proposalId],
   );
   return result.changes > 0;
+}
+
+export type CoachOutboxStatus = 'pending' | 'stale' | 'delivered';
+
+/** A server review waiting in the outbox: `json` is the queued request as JSON text. */
+export interface CoachOutboxRow {
+  id: string;
+  context_id: string;
+  state_revision: string;
+  json: string;
+  status: CoachOutboxStatus;
+}
+
+/** Adds one outbox row; a repeated id rejects. */
+export async function insertOutboxRow(row: CoachOutboxRow): Promise<void> {
+  await getDb().runAsync(
+    'INSERT INTO coach_outbox (id, context_id, state_revision, json, status) VALUES (?, ?, ?, ?, ?)',
+    [row.id, row.context_id, row.state_revision, row.json, row.status],
+  );
+}
+
+/** At most `limit` rows still "pending", in the order the database returns them. */
+export async function pendingOutboxRows(
+  limit: number,
+): Promise<Pick<CoachOutboxRow, 'id' | 'state_revision' | 'json'>[]> {
+  return getDb().getAllAsync<Pick<CoachOutboxRow, 'id' | 'state_revision' | 'json'>>(
+    "SELECT id, state_revision, json FROM coach_outbox WHERE status = 'pending' LIMIT ?",
+    [limit],
+  );
+}
+
+/** Sets the status of one outbox row. */
+export async function setOutboxStatus(id: string, status: CoachOutboxStatus): Promise<void> {
+  await getDb().runAsync('UPDATE coach_outbox SET status = ? WHERE id = ?', [status, id]);
 }
