@@ -11,9 +11,11 @@ const KiB = 1024;
 /** Every limit counts gzip bytes, what a phone on a slow link pays. */
 const LIMITS = {
   // Parsed and run before anything shows: the splash, the gates and the boot route. The
-  // router, react-dom and react-native-web alone take about 270 KiB; the boot path (plan
-  // checks with their schemas, both message tables) the rest. Held at today's size so that
-  // nothing new lands in the entry unnoticed; 400 KiB is the aim.
+  // router (~100 KiB), react-native-web (~78 KiB) and react-dom (~54 KiB) are a floor; the
+  // start-up path adds zod with the plan schemas (~54 KiB), the training rules the stored plan
+  // is checked and repaired with (~40 KiB) and both message tables (~39 KiB); Expo also loads
+  // up front the common chunk of modules two lazy screens share. Held just above today's
+  // 525 KiB so that nothing new lands in the first load unnoticed; 400 KiB is the aim.
   firstScreenJs: { bytes: 540 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits.
   routeBundle: { bytes: 150 * KiB, what: 'a route bundle' },
