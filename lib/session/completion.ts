@@ -82,7 +82,8 @@ export function finishedSession(workout: FinishedWorkout): WorkoutSession {
 /**
  * Stores the finished workout once and clears its checkpoint. False when a completion runs or is
  * done, or when storing or clearing the checkpoint failed ("save_failed"; the record stays pending
- * and a retry stores the same record, or only clears once it is stored). With nothing to store the workout is just finished and the player goes home.
+ * and a retry stores the same record, or only clears once it is stored). With nothing to store
+ * the workout is just finished and the player goes home.
  */
 export async function completeSession(
   core: PlayerCore,

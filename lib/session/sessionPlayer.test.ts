@@ -751,16 +751,25 @@ describe('completing a workout', () => {
     expect(sessions()).toEqual([]);
   });
 
-  it.each([
-    ['the store fails', { match: 'INSERT INTO sessions' }, 2],
-    ['clearing the checkpoint fails', { match: 'INSERT INTO meta', nth: 2 }, 1],
+  it.each<[string, () => void, number]>([
+    ['the store fails', () => temp.failStatement({ match: 'INSERT INTO sessions' }), 2],
+    [
+      'clearing the checkpoint fails',
+      () => temp.failStatement({ match: 'INSERT INTO meta', nth: 2 }),
+      1,
+    ],
+    [
+      'clearing the checkpoint answers false',
+      () => jest.spyOn(checkpointStore, 'clearCheckpoint').mockResolvedValueOnce(false),
+      1,
+    ],
   ])('when %s, a retry stores exactly one session', async (_label, fault, inserts) => {
     const hook = await harness.start(twoMovePlan());
     tick(4);
     await tap(hook, (player) => player.onDoneSkip(8));
     await settle();
     temp.clearStatements();
-    temp.failStatement(fault);
+    fault();
 
     let first: boolean | undefined;
     await act(async () => {
@@ -771,6 +780,7 @@ describe('completing a workout', () => {
       completionError: 'save_failed',
       completing: false,
     });
+    expect(onSaved).not.toHaveBeenCalled();
     const pending = (JSON.parse(storedText() as string) as SessionCheckpoint).pendingCompletion;
     expect(pending).toMatchObject({ completion: 'abandoned', exercises: [{ name: 'Push-up' }] });
 
@@ -789,36 +799,6 @@ describe('completing a workout', () => {
     );
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect(onSaved).toHaveBeenCalledWith(pending);
-    expect(hook.result.current.completionError).toBeNull();
-    expect(storedText()).toBe('');
-  });
-
-  it('reports "save_failed" when the checkpoint is not cleared after storing, and a retry clears it', async () => {
-    const hook = await harness.start(twoMovePlan());
-    tick(4);
-    await tap(hook, (player) => player.onDoneSkip(8));
-    await settle();
-    const clear = jest.spyOn(checkpointStore, 'clearCheckpoint').mockResolvedValueOnce(false);
-
-    let first: boolean | undefined;
-    await act(async () => {
-      first = await hook.result.current.abandon();
-    });
-    expect(first).toBe(false);
-    expect(hook.result.current).toMatchObject({
-      completionError: 'save_failed',
-      completing: false,
-    });
-    expect(onSaved).not.toHaveBeenCalled();
-    expect(sessions()).toHaveLength(1);
-    expect(storedText()).not.toBe('');
-
-    await act(async () => {
-      await hook.result.current.retryCheckpoint();
-    });
-    expect(clear).toHaveBeenCalledTimes(2);
-    expect(sessions()).toHaveLength(1);
-    expect(onSaved).toHaveBeenCalledTimes(1);
     expect(hook.result.current.completionError).toBeNull();
     expect(storedText()).toBe('');
   });
