@@ -2,62 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { en } from '@/data/messages/en';
 import { translate } from '@/lib/locale';
-import { PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
-import { generateWorkoutPlan } from '@/lib/training/generator';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
-import { toPlanProfile } from '@/lib/training/profile';
 
-import { baseUrl, openBrowser, type Session } from './support/browser';
-import {
-  PICKER_SCRIPT,
-  READ_FOLDER_SCRIPT,
-  storageWrites,
-  type FolderFile,
-} from './support/pageScripts';
+import { openBrowser, type Session } from './support/browser';
+import { READ_FOLDER_SCRIPT, type FolderFile } from './support/pageScripts';
+import { openAt, shortPlan, startWorkout, workoutSeedScript } from './support/workout';
 
 jest.setTimeout(180000);
 
 const text = (key: keyof typeof en, params?: Record<string, string | number>) =>
   translate('en', key, params);
-
-const PROFILE = {
-  age: '30',
-  gender: 'مرد',
-  weight: '75',
-  height: '178',
-  level: 'intermediate',
-  goals: ['strength'],
-  days_per_week: 3,
-  hours_per_day: 0.5,
-  equipment: 'dumbbells',
-  injuries: ['هیچ کدام'],
-  current_pain: 'none',
-};
-
-/**
- * A generated plan whose first day is cut down to a short workout: two sets of its first main
- * move and one set of its second, without warm-up or cool-down.
- */
-function shortPlan(): { plan: WorkoutPlan; first: string; second: string } {
-  const plan = generateWorkoutPlan(toPlanProfile(PROFILE), 'strength', 1);
-  const day = plan.weeks[0].days[0];
-  const [first, second] = day.structure.main_workout.exercises;
-  day.structure.main_workout.exercises = [
-    { ...first, sets: 2 },
-    { ...second, sets: 1 },
-  ];
-  delete (day.structure as Partial<typeof day.structure>).warmup;
-  delete (day.structure as Partial<typeof day.structure>).cooldown;
-  day.structure.rehab = null;
-  return { plan, first: first.name, second: second.name };
-}
-
-/** Stores the profile and the plan once, and lets the directory picker hand out the folder. */
-const seedScript = (plan: WorkoutPlan) => `
-  if (!localStorage.getItem(${JSON.stringify(PLAN_KEY)})) {
-    ${storageWrites({ [PROFILE_KEY]: JSON.stringify(PROFILE), [PLAN_KEY]: JSON.stringify(plan) })}
-  }
-  ${PICKER_SCRIPT}`;
 
 /**
  * Once the page's session storage says so, the statement that stores a finished workout never
@@ -97,33 +51,12 @@ let session: Session;
 
 async function start(plan: WorkoutPlan, extraScript = '') {
   session = await openBrowser();
-  await session.context.addInitScript({ content: seedScript(plan) + extraScript });
+  await session.context.addInitScript({ content: workoutSeedScript(plan) + extraScript });
 }
 
 afterEach(async () => {
   await session?.close();
 });
-
-/** Opens a path and waits for the element; a database still held by a closed page is retried. */
-async function open(page: Page, path: string, testID: string) {
-  await page.goto(baseUrl() + path);
-  const wanted = page.getByTestId(testID);
-  const retry = page.getByTestId('storage-retry');
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await wanted.or(retry).first().waitFor();
-    if (await wanted.isVisible()) return;
-    await page.waitForTimeout(500);
-    await retry.click();
-  }
-  await wanted.waitFor();
-}
-
-/** From the start screen (the reaction-test offer) into the running workout. */
-async function startWorkout(page: Page) {
-  await open(page, '/player', 'session-skip-test');
-  await page.getByTestId('session-skip-test').click();
-  await page.getByTestId('player-execution-block').waitFor();
-}
 
 const footer = (page: Page) => page.getByTestId('player-step-guidance');
 
@@ -148,7 +81,7 @@ async function recordSet(page: Page, reps: string, weight: string) {
 
 /** Exports a backup from the backup screen and reads its stored sessions. */
 async function exportedSessions(page: Page): Promise<StoredSession[]> {
-  await open(page, '/backup', 'backup-screen');
+  await openAt(page, '/backup', 'backup-screen');
   await page.getByTestId('backup-export').click();
   await page.getByText(text('backup.exported')).waitFor();
   const files = (await page.evaluate(READ_FOLDER_SCRIPT)) as FolderFile[];
@@ -275,7 +208,7 @@ test('a workout killed while its completion is pending is saved once from the re
   const next = await context.newPage();
   next.on('pageerror', (error) => errors.push(String(error)));
   await page.close();
-  await open(next, '/player', 'checkpoint-recovery');
+  await openAt(next, '/player', 'checkpoint-recovery');
   await next.getByText(text('recovery.finishPending')).waitFor();
   await expect(next.getByTestId('checkpoint-recovery-resume').count()).resolves.toBe(0);
   await next.getByTestId('checkpoint-recovery-save').click();

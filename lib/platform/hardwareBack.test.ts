@@ -6,7 +6,12 @@ import {
   resetHardwareBack,
   type HardwareBack,
 } from './hardwareBack';
-import { platformHardwareBack as webBack } from './hardwareBackBinding.web';
+import {
+  BACK_GUARD,
+  createBrowserBack,
+  platformHardwareBack as webBack,
+  type BrowserHistoryWindow,
+} from './hardwareBackBinding.web';
 import { createHardwareBackDouble } from './hardwareBackDouble';
 
 afterEach(() => {
@@ -29,7 +34,7 @@ function loadNativeBinding(os: typeof Platform.OS): HardwareBack | null {
 }
 
 describe('hardware back binding', () => {
-  it('reports the button as absent on the web and on iOS', () => {
+  it('reports the button as absent on iOS and where no browser history is at hand', () => {
     expect(webBack).toBeNull();
     expect(loadNativeBinding('ios')).toBeNull();
   });
@@ -99,5 +104,177 @@ describe('hardware back double', () => {
     expect(back.handlerCount()).toBe(1);
     back.press();
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+type PopListener = Parameters<BrowserHistoryWindow['addEventListener']>[1];
+type Entry = { state: unknown; href: string };
+
+/**
+ * A browser tab's history as the browser keeps it: pushing drops the entries ahead, going back
+ * is asynchronous and ends in one popstate event, capture listeners hear it first and
+ * stopImmediatePropagation silences the rest. The router stands for expo-router's listener.
+ */
+function browserTab(start: Entry[]) {
+  let entries = [...start];
+  let index = entries.length - 1;
+  let leftSite = false;
+  const capture: PopListener[] = [];
+  const bubble: PopListener[] = [];
+  const routerHeard: unknown[] = [];
+  bubble.push((event) => routerHeard.push(event.state));
+  const win: BrowserHistoryWindow = {
+    history: {
+      get state() {
+        return entries[index].state;
+      },
+      pushState(state, _unused, url) {
+        entries = [...entries.slice(0, index + 1), { state, href: url ?? entries[index].href }];
+        index = entries.length - 1;
+      },
+      back() {
+        setTimeout(() => {
+          if (index === 0) {
+            leftSite = true;
+            return;
+          }
+          index -= 1;
+          let stopped = false;
+          const event = {
+            state: entries[index].state,
+            stopImmediatePropagation: () => {
+              stopped = true;
+            },
+          };
+          for (const listener of [...capture, ...bubble]) {
+            if (stopped) break;
+            listener(event);
+          }
+        }, 0);
+      },
+    },
+    location: {
+      get href() {
+        return entries[index].href;
+      },
+    },
+    addEventListener(_type, listener, useCapture) {
+      (useCapture ? capture : bubble).push(listener);
+    },
+  };
+  return {
+    win,
+    /** The user presses the browser's back button, and the browser has moved. */
+    pressBack: async () => {
+      win.history.back();
+      await settle();
+    },
+    entries: () => entries.slice(0, index + 1).map((entry) => entry.href),
+    current: () => entries[index],
+    routerHeard,
+    leftSite: () => leftSite,
+  };
+}
+
+/** Lets pending microtasks and the browser's history traversals run. */
+async function settle() {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const BACKUP = { state: { id: 'r1' }, href: 'http://app.test/backup' };
+const PLAYER = { state: { id: 'r2' }, href: 'http://app.test/player' };
+
+describe('browser back button', () => {
+  it('leaves the history alone without a handler, and the router handles back as usual', async () => {
+    const tab = browserTab([BACKUP, PLAYER]);
+    createBrowserBack(tab.win);
+    await tab.pressBack();
+    expect(tab.entries()).toEqual([BACKUP.href]);
+    expect(tab.routerHeard).toEqual([BACKUP.state]);
+  });
+
+  it('asks the handler instead of leaving, keeps the screen and asks again on the next press', async () => {
+    const tab = browserTab([BACKUP, PLAYER]);
+    const handler = jest.fn(() => true);
+    createBrowserBack(tab.win).subscribe(handler);
+    expect(tab.entries()).toEqual([BACKUP.href, PLAYER.href, PLAYER.href]);
+    expect(tab.current().state).toEqual({ id: 'r2', [BACK_GUARD]: true });
+
+    await tab.pressBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(tab.entries()).toEqual([BACKUP.href, PLAYER.href, PLAYER.href]);
+    await tab.pressBack();
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(tab.current().href).toBe(PLAYER.href);
+    expect(tab.routerHeard).toEqual([]);
+  });
+
+  it('keeps a page opened at the screen from leaving the site while the handler consumes', async () => {
+    const tab = browserTab([PLAYER]);
+    createBrowserBack(tab.win).subscribe(() => true);
+    await tab.pressBack();
+    await tab.pressBack();
+    expect(tab.leftSite()).toBe(false);
+    expect(tab.current().href).toBe(PLAYER.href);
+  });
+
+  it('goes back as the browser would when no handler consumes, newest handler asked first', async () => {
+    const tab = browserTab([BACKUP, PLAYER]);
+    const back = createBrowserBack(tab.win);
+    const calls: string[] = [];
+    back.subscribe(() => {
+      calls.push('older');
+      return false;
+    });
+    back.subscribe(() => {
+      calls.push('newer');
+      return false;
+    });
+    await tab.pressBack();
+    expect(calls).toEqual(['newer', 'older']);
+    expect(tab.entries()).toEqual([BACKUP.href]);
+    expect(tab.routerHeard).toEqual([BACKUP.state]);
+  });
+
+  it('takes its guard away unheard by the router once the last handler goes', async () => {
+    const tab = browserTab([BACKUP, PLAYER]);
+    const back = createBrowserBack(tab.win);
+    const unsubscribe = back.subscribe(() => true);
+    unsubscribe();
+    await settle();
+    expect(tab.entries()).toEqual([BACKUP.href, PLAYER.href]);
+    expect(tab.current().state).toEqual(PLAYER.state);
+    expect(tab.routerHeard).toEqual([]);
+
+    await tab.pressBack();
+    expect(tab.routerHeard).toEqual([BACKUP.state]);
+  });
+
+  it('keeps one guard when a screen swaps its handler in the same turn', async () => {
+    const tab = browserTab([BACKUP, PLAYER]);
+    const back = createBrowserBack(tab.win);
+    const first = jest.fn(() => true);
+    const second = jest.fn(() => true);
+    const unsubscribe = back.subscribe(first);
+    unsubscribe();
+    back.subscribe(second);
+    await settle();
+    expect(tab.entries()).toEqual([BACKUP.href, PLAYER.href, PLAYER.href]);
+    await tab.pressBack();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(tab.routerHeard).toEqual([]);
+  });
+
+  it('leaves a back from another entry to the router, as after the app has navigated on', async () => {
+    const tab = browserTab([BACKUP, PLAYER]);
+    const back = createBrowserBack(tab.win);
+    const handler = jest.fn(() => true);
+    back.subscribe(handler);
+    // The app opens another screen over the guard; the handler is still subscribed meanwhile.
+    tab.win.history.pushState({ id: 'r3' }, '', 'http://app.test/today');
+    await tab.pressBack();
+    expect(handler).not.toHaveBeenCalled();
+    expect(tab.routerHeard).toEqual([{ id: 'r2', [BACK_GUARD]: true }]);
   });
 });
