@@ -133,20 +133,24 @@ describe('buildRehabBlocks', () => {
     ]);
   });
 
-  it('leaves out the moves the equipment does not allow', () => {
+  it('takes the first moves the equipment allows', () => {
     const shoulder = REHAB_PROTOCOLS.shoulder;
-    const [rotation, wallAngel] = shoulder;
+    const [rotation, wallAngel, stretch] = shoulder;
+    // Without a band the rotation gives its place to the next move of the area.
     expect(
       names(buildRehabBlocks(['shoulder'], 20, profile, 0, EQUIPMENT_ACCESS.bodyweight)),
-    ).toEqual([['shoulder', wallAngel.name]]);
+    ).toEqual([
+      ['shoulder', wallAngel.name],
+      ['shoulder', stretch.name],
+    ]);
     expect(names(buildRehabBlocks(['shoulder'], 20, profile, 0, EQUIPMENT_ACCESS.bands))).toEqual([
       ['shoulder', rotation.name],
       ['shoulder', wallAngel.name],
     ]);
     const preparation = buildDayPreparation(0, context({ conditions: ['shoulder'] }));
-    expect(preparation.rehab?.blocks?.flatMap((block) => block.exercises)).not.toContainEqual(
-      expect.objectContaining({ name: rotation.name }),
-    );
+    const moves = preparation.rehab?.blocks?.flatMap((block) => block.exercises) ?? [];
+    expect(moves).not.toContainEqual(expect.objectContaining({ name: rotation.name }));
+    expect(moves.length).toBeGreaterThan(0);
   });
 
   it('gives no section without regions, minutes or a move that fits', () => {

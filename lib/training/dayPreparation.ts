@@ -148,9 +148,9 @@ export function buildRehabBlocks(
   if (regions.length === 0 || !(minutes > 0)) return null;
   const candidates = regions.flatMap((region) =>
     REHAB_PROTOCOLS[region]
+      .filter((move) => !equipmentAccess || !lacksEquipment(move as PlanExercise, equipmentAccess))
       .slice(0, REHAB_MOVES_PER_REGION)
-      .map((move) => ({ region, move: { ...move, sets: 1 } as PlanExercise }))
-      .filter(({ move }) => !equipmentAccess || !lacksEquipment(move, equipmentAccess)),
+      .map((move) => ({ region, move: { ...move, sets: 1 } as PlanExercise })),
   );
   const count = candidates.length;
   const limit = 60 * minutes;
