@@ -4,7 +4,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { exportWeb } = require('./export-web');
+const { artworkPackPath, exportWeb } = require('./export-web');
 const { createServer, listen } = require('./serve');
 
 const root = path.join(__dirname, '..');
@@ -23,7 +23,12 @@ async function run() {
   const child = spawn(process.execPath, [jest, '--config', 'e2e/jest.config.js', ...args], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: `http://127.0.0.1:${port}`,
+      // The generated artwork pack of this export, for tests that download or pick it.
+      E2E_ARTWORK_PACK: artworkPackPath(outDir),
+    },
   });
   child.on('exit', (code) => {
     server.close();

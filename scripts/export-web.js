@@ -1,11 +1,13 @@
 // Exports the web app (to dist/ unless told otherwise) without network access or telemetry,
-// then writes a brotli and a gzip copy beside each file worth compressing, for the server.
+// then writes a brotli and a gzip copy beside each file worth compressing, for the server, and
+// the bundled artwork pack beside the app (generated, never committed).
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
 const root = path.join(__dirname, '..');
+const ARTWORK_PACK_FILE = 'Quintaro-Artwork-v1.qnpack';
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|wasm|ttf|otf|svg|txt)$/;
 
 function filesUnder(dir) {
@@ -46,8 +48,30 @@ function exportWeb(outputDir = 'dist', extraArgs = []) {
     process.exit(result.status || 1);
   }
   compressExport(path.resolve(root, outputDir));
+  writeArtworkPack(outputDir);
 }
 
-module.exports = { compressExport, exportWeb };
+/** Where the export holds the artwork pack. */
+function artworkPackPath(outputDir = 'dist') {
+  return path.resolve(root, outputDir, ARTWORK_PACK_FILE);
+}
+
+/** Generates the artwork pack into the export; fails when the committed pack values are stale. */
+function writeArtworkPack(outputDir) {
+  const result = spawnSync(
+    'npx',
+    ['tsx', 'scripts/artwork-pack.ts', '--pack', artworkPackPath(outputDir)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (result.status !== 0) {
+    console.error('The artwork pack could not be written.');
+    process.exit(result.status || 1);
+  }
+}
+
+module.exports = { artworkPackPath, compressExport, exportWeb };
 
 if (require.main === module) exportWeb(process.argv[2] || 'dist', process.argv.slice(3));

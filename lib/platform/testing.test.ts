@@ -1,6 +1,7 @@
 import { accessibility } from './accessibility';
 import { showAlert } from './alert';
 import { appLifecycle } from './appLifecycle';
+import { documentFiles } from './documentFiles';
 import { hardwareBack } from './hardwareBack';
 import { modelDownload } from './modelDownload';
 import { modelRuntime } from './modelRuntime';
@@ -8,6 +9,7 @@ import { monotonicNow } from './monotonicClock';
 import { networkState } from './networkState';
 import { requestNextFrame } from './nextFrame';
 import { sounds } from './sounds';
+import { streamingHttp } from './streamingHttp';
 import { installPlatformDoubles, resetPlatformBindings } from './testing';
 
 afterEach(() => resetPlatformBindings());
@@ -35,6 +37,8 @@ describe('platform doubles', () => {
     expect(doubles.sounds.plays()).toEqual(['bell']);
     expect(modelRuntime()).toBe(doubles.modelRuntime);
     expect(modelDownload()).toBe(doubles.modelDownload);
+    expect(documentFiles()).toBe(doubles.files);
+    expect(streamingHttp()).toBe(doubles.http);
   });
 
   it('gives the platform bindings back after a reset', () => {
@@ -49,6 +53,8 @@ describe('platform doubles', () => {
     expect(modelDownload()).not.toBe(doubles.modelDownload);
     requestNextFrame(jest.fn())();
     expect(doubles.frames.pending()).toBe(0);
+    expect(documentFiles()).not.toBe(doubles.files);
+    expect(streamingHttp()).not.toBe(doubles.http);
     doubles.clock.set(1e12);
     expect(monotonicNow()).not.toBe(1e12);
   });

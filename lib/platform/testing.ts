@@ -5,6 +5,8 @@ import { bindSystemAlert, resetSystemAlert } from './alert';
 import { createAlertDouble } from './alertDouble';
 import { bindAppLifecycle, resetAppLifecycle } from './appLifecycle';
 import { createAppLifecycleDouble } from './appLifecycleDouble';
+import { bindDocumentFiles, resetDocumentFiles } from './documentFiles';
+import { createDocumentFilesDouble } from './documentFilesDouble';
 import { bindHardwareBack, resetHardwareBack } from './hardwareBack';
 import { createHardwareBackDouble } from './hardwareBackDouble';
 import { bindModelDownload, resetModelDownload } from './modelDownload';
@@ -19,14 +21,16 @@ import { bindNextFrame, resetNextFrame } from './nextFrame';
 import { createNextFrameDouble } from './nextFrameDouble';
 import { bindSounds, resetSounds } from './sounds';
 import { createSoundsDouble } from './soundsDouble';
+import { bindStreamingHttp, resetStreamingHttp } from './streamingHttp';
+import { createStreamingHttpDouble } from './streamingHttpDouble';
 
 export type PlatformDoubles = ReturnType<typeof installPlatformDoubles>;
 
 /**
  * Binds a fresh double of every device service and returns them: a device with a
  * hardware back button, in the foreground, online, with motion allowed, a clock at 0, a model
- * runtime without installed models and an idle model download feeding that runtime, and frames
- * drawn only when the test draws them.
+ * runtime without installed models and an idle model download feeding that runtime, frames
+ * drawn only when the test draws them, empty document files and an HTTP client that answers 404.
  * A test binds null afterwards for a service its case lacks (e.g. `bindNetworkState(null)`).
  */
 export function installPlatformDoubles() {
@@ -42,6 +46,8 @@ export function installPlatformDoubles() {
     sounds: createSoundsDouble(),
     modelRuntime,
     modelDownload: createModelDownloadDouble({ runtime: modelRuntime }),
+    files: createDocumentFilesDouble(),
+    http: createStreamingHttpDouble(),
   };
   bindSystemAlert(doubles.alert);
   bindHardwareBack(doubles.back);
@@ -53,6 +59,8 @@ export function installPlatformDoubles() {
   bindSounds(doubles.sounds);
   bindModelRuntime(doubles.modelRuntime);
   bindModelDownload(doubles.modelDownload);
+  bindDocumentFiles(doubles.files);
+  bindStreamingHttp(doubles.http);
   return doubles;
 }
 
@@ -68,4 +76,6 @@ export function resetPlatformBindings(): void {
   resetSounds();
   resetModelRuntime();
   resetModelDownload();
+  resetDocumentFiles();
+  resetStreamingHttp();
 }

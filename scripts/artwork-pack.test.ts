@@ -1,0 +1,98 @@
+/**
+ * @jest-environment node
+ */
+import { isArtworkInstalled } from '../lib/artwork/installedPack';
+import { PREFIX_BYTES, readHeaderLength, readPackEntries } from '../lib/artwork/packFormat';
+import { installArtworkPack } from '../lib/artwork/packInstall';
+import type { PackImage } from '../lib/artwork/packImages';
+import { installPlatformDoubles, resetPlatformBindings } from '../lib/platform/testing';
+import { buildArtworkPack, drawingOf, drawPackImage, generatedTexts } from './artwork-pack';
+
+const IMAGES: PackImage[] = [
+  { path: 'exercises/goblet_squat_1.webp' },
+  { path: 'exercises/goblet_squat_2.webp' },
+  { path: 'exercises/goblet_squat_3.webp' },
+  { path: 'exercises-final/goblet_squat_f_1.webp' },
+  { path: 'exercise-arrows/goblet_squat_male.webp' },
+  { path: 'exercise-guides/complete-hack_squat-female.webp', width: 900, height: 420 },
+];
+
+afterEach(() => resetPlatformBindings());
+
+/** The size and alpha flag a lossless WebP file declares, after checking its container. */
+function webpHeader(file: Uint8Array) {
+  const ascii = (from: number, to: number) => String.fromCharCode(...file.slice(from, to));
+  const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
+  expect([ascii(0, 4), ascii(8, 12), ascii(12, 16)]).toEqual(['RIFF', 'WEBP', 'VP8L']);
+  expect(view.getUint32(4, true)).toBe(file.length - 8);
+  expect(view.getUint32(16, true)).toBeLessThanOrEqual(file.length - 20);
+  expect(file[20]).toBe(0x2f);
+  const bits = view.getUint32(21, true);
+  return {
+    width: (bits & 0x3fff) + 1,
+    height: ((bits >>> 14) & 0x3fff) + 1,
+    alpha: ((bits >>> 28) & 1) === 1,
+  };
+}
+
+describe('the stand-in pack generator', () => {
+  it('writes a pack the reader accepts and the installer installs', async () => {
+    const pack = buildArtworkPack(IMAGES);
+    const { manifest } = pack;
+    expect(manifest.fileCount).toBe(IMAGES.length);
+    expect(manifest.packBytes).toBe(pack.bytes.length);
+    const headerLength = readHeaderLength(pack.bytes.slice(0, PREFIX_BYTES));
+    const header = pack.bytes.slice(PREFIX_BYTES, PREFIX_BYTES + headerLength);
+    expect(readPackEntries(header, manifest).map((e) => e.path)).toEqual(IMAGES.map((i) => i.path));
+
+    const doubles = installPlatformDoubles();
+    doubles.files.seedDocument('content://pack', pack.bytes);
+    await installArtworkPack(
+      { kind: 'file', file: { size: pack.bytes.length, uri: 'content://pack' } },
+      () => undefined,
+      new AbortController().signal,
+      manifest,
+    );
+    expect(isArtworkInstalled(manifest)).toBe(true);
+  });
+
+  it('draws lossless WebP images at their sizes, the three frames of a set each different', () => {
+    const pack = buildArtworkPack(IMAGES);
+    let at = PREFIX_BYTES + pack.header.length;
+    const headers = pack.entries.map((entry) => {
+      const bytes = pack.bytes.slice(at, at + entry.size);
+      at += entry.size;
+      return webpHeader(bytes);
+    });
+    expect(headers).toEqual([
+      { width: 640, height: 800, alpha: false },
+      { width: 640, height: 800, alpha: false },
+      { width: 640, height: 800, alpha: false },
+      { width: 640, height: 800, alpha: false },
+      // The arrow image is see-through around its arrow.
+      { width: 640, height: 800, alpha: true },
+      { width: 900, height: 420, alpha: false },
+    ]);
+    const frames = IMAGES.slice(0, 3).map((image) => drawPackImage(image).pixels);
+    const differing = (a: Buffer, b: Buffer) => a.reduce((n, v, i) => n + (v === b[i] ? 0 : 1), 0);
+    // Visibly different: well over a percent of the canvas changes between frames.
+    expect(differing(frames[0], frames[1])).toBeGreaterThan(640 * 800 * 4 * 0.01);
+    expect(differing(frames[1], frames[2])).toBeGreaterThan(640 * 800 * 4 * 0.01);
+  });
+
+  it('gives the same bytes and the same committed values on every run', () => {
+    const first = buildArtworkPack(IMAGES);
+    const second = buildArtworkPack(IMAGES);
+    expect(Buffer.from(second.bytes).equals(Buffer.from(first.bytes))).toBe(true);
+    expect(generatedTexts(second)).toEqual(generatedTexts(first));
+  });
+
+  it.each([
+    ['a frame name without a frame number', { path: 'exercises/goblet_squat.webp' }],
+    ['a frame number outside 1 to 3', { path: 'exercises/goblet_squat_4.webp' }],
+    ['an arrow image of no figure', { path: 'exercise-arrows/goblet_squat.webp' }],
+    ['a guide sheet without a size', { path: 'exercise-guides/complete-hack_squat-female.webp' }],
+  ])('refuses %s', (_, image) => {
+    expect(() => drawingOf(image)).toThrow();
+  });
+});
