@@ -1,5 +1,6 @@
 import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
 
+import { NEW_MOVES } from '../content/newMoves';
 import { FIXED_PERSIAN_PAIRS } from './baseNamePairs';
 
 /** Drops what a lost or added joiner or blank changes, so near-identical names meet. */
@@ -9,6 +10,7 @@ const withoutJoinersOrBlanks = (text: string) => text.replace(/[\s\u200c\u00a0]+
 const MOVEMENT_NAME_TABLES: readonly (readonly [table: string, names: readonly string[]])[] = [
   ['exercise library', Object.values(EXERCISE_NAME_FA)],
   ['base name pairs', FIXED_PERSIAN_PAIRS.map(([name]) => name)],
+  ['newer moves', NEW_MOVES.map((move) => move.nameFa)],
 ];
 
 describe('Persian movement names across tables', () => {
