@@ -1,5 +1,6 @@
 // Every image of the bundled pack, readable outside the app (the pack generator loads this
 // module with tsx): it imports only data rows and path rules, never React Native.
+import { ARROW_OVERLAY_PATHS, BASE_FEMALE_FRAMES, BASE_MALE_FRAMES } from '../figures/baseFrames';
 import { isArtworkPath } from './packFormat';
 
 /**
@@ -49,4 +50,8 @@ export function packImageList(groups: readonly (readonly PackImage[])[]): PackIm
  * The pack's images in pack order. A table that names artwork adds its rows here (a group per
  * table), and the committed pack values are regenerated with it (npm run artwork:manifest).
  */
-export const PACK_IMAGES: readonly PackImage[] = packImageList([]);
+export const PACK_IMAGES: readonly PackImage[] = packImageList([
+  imagesOfPaths(BASE_MALE_FRAMES),
+  imagesOfPaths(BASE_FEMALE_FRAMES),
+  imagesOfPaths(Object.values(ARROW_OVERLAY_PATHS).flatMap(({ male, female }) => [male, female])),
+]);

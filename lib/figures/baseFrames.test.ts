@@ -1,4 +1,6 @@
 import { BASE_SET_KEYS } from '@/data/figures/baseFrameRows';
+import { isArtworkPath } from '@/lib/artwork/packFormat';
+import { PACK_IMAGES } from '@/lib/artwork/packImages';
 
 import { ARROW_OVERLAY_PATHS, BASE_FEMALE_FRAMES, BASE_MALE_FRAMES } from './baseFrames';
 
@@ -55,5 +57,17 @@ describe('the base frame tables', () => {
     });
     const all = Object.values(ARROW_OVERLAY_PATHS).flatMap(({ male, female }) => [male, female]);
     expect(new Set(all).size).toBe(308);
+  });
+
+  it('name only artwork paths, every one of them on the pack list', () => {
+    const packed = new Set(PACK_IMAGES.map((image) => image.path));
+    const paths = [
+      ...[BASE_MALE_FRAMES, BASE_FEMALE_FRAMES].flatMap((table) => Object.values(table).flat()),
+      ...Object.values(ARROW_OVERLAY_PATHS).flatMap(({ male, female }) => [male, female]),
+    ];
+    for (const path of paths) {
+      expect(isArtworkPath(path)).toBe(true);
+      expect(packed.has(path)).toBe(true);
+    }
   });
 });
