@@ -42,11 +42,11 @@ test('a screen in its own bundle opens on a deep link and again after a reload',
   expect(errors).toEqual([]);
 });
 
-test('the first screen leaves the bundle out until the app navigates to its screen', async () => {
+test('another screen leaves the bundle out until the app navigates to its screen', async () => {
   const { page, errors } = session;
   const scripts = watchScripts(page);
-  await page.goto(`${baseUrl()}/`);
-  await page.getByTestId('not-found').waitFor();
+  await page.goto(`${baseUrl()}/training-rules`);
+  await page.getByTestId('training-rules-screen').waitFor();
   expect(rehabRequests(scripts)).toBe(0);
 
   // Navigate inside the running app, as a link does: no page load.
