@@ -1,6 +1,8 @@
 // Every image of the bundled pack, readable outside the app (the pack generator loads this
 // module with tsx): it imports only data rows and path rules, never React Native.
 import { ARROW_OVERLAY_PATHS, BASE_FEMALE_FRAMES, BASE_MALE_FRAMES } from '../figures/baseFrames';
+import { NEW_FEMALE_PATHS, NEW_MALE_PATHS } from '../content/newMovePaths';
+import { TALLER_FEMALE_PATHS, TALLER_MALE_PATHS } from '../content/tallerPaths';
 import { isArtworkPath } from './packFormat';
 
 /**
@@ -54,4 +56,8 @@ export const PACK_IMAGES: readonly PackImage[] = packImageList([
   imagesOfPaths(BASE_MALE_FRAMES),
   imagesOfPaths(BASE_FEMALE_FRAMES),
   imagesOfPaths(Object.values(ARROW_OVERLAY_PATHS).flatMap(({ male, female }) => [male, female])),
+  imagesOfPaths(NEW_MALE_PATHS),
+  imagesOfPaths(NEW_FEMALE_PATHS),
+  imagesOfPaths(TALLER_MALE_PATHS),
+  imagesOfPaths(TALLER_FEMALE_PATHS),
 ]);
