@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 
@@ -49,7 +49,7 @@ jest.mock('@/lib/storage/programStore', () => ({
   loadMonthlyPlan: jest.fn(),
 }));
 
-withTemporaryDatabase();
+const temp = withTemporaryDatabase();
 
 const en = (key: string, params?: Record<string, string | number>) => translate('en', key, params);
 
@@ -123,6 +123,17 @@ function engineOf(change: Record<string, unknown> = {}) {
     applyPain: jest.fn(),
     answerExercise: jest.fn(async () => undefined),
     adoptWeight: jest.fn(async () => undefined),
+    getCoachSnapshot: jest.fn(() => ({
+      sessionId: 'sess_1',
+      phase: PHASE,
+      cursor: 0,
+      elapsedSeconds: 10,
+      secondsLeft: 30,
+      running: false,
+      painFlags: [],
+      readiness: 'careful',
+    })),
+    applyCoachProposal: jest.fn(async () => false),
     ...change,
   };
 }
@@ -319,6 +330,30 @@ describe('binding the engine', () => {
         record: expect.objectContaining({ level: 'mild' }),
       }),
     );
+  });
+});
+
+describe('the coach in the details', () => {
+  it('sits in the details and asks about this workout, profile and plan', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('player-more-details'));
+    await act(async () => {});
+    expect(within(screen.getByTestId('player-details')).getByTestId('quintaro-coach')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('coach-toggle'));
+    fireEvent.changeText(screen.getByTestId('coach-question'), 'My chest hurts');
+    fireEvent.press(screen.getByTestId('coach-ask'));
+    await waitFor(() => expect(screen.getByTestId('coach-reply-source')).toBeTruthy());
+
+    expect(engine.getCoachSnapshot).toHaveBeenCalled();
+    const [stored] = temp.query<{ session_id: string; json: string }>(
+      'SELECT session_id, json FROM coach_contexts',
+    );
+    expect(stored.session_id).toBe('sess_1');
+    expect(JSON.parse(stored.json)).toMatchObject({
+      user_state: { experience_level: 'beginner', limitations: ['knee'] },
+      session_state: { workout_id: `${PLAN.generated_at}:sess_1` },
+    });
   });
 });
 

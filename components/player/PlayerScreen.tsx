@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
+import { CoachPanel } from '@/components/coach/CoachPanel';
 import { useLocale } from '@/components/locale';
 import { useAndroidBack } from '@/components/navigation/useAndroidBack';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
@@ -192,6 +193,7 @@ export function PlayerScreen() {
       safetyMessages={safetyMessages}
       knownInjuries={knownInjuries}
       readinessLevel={sessionTarget?.readiness}
+      coachPanel={<CoachPanel player={player} profile={profile} plan={monthlyPlanData ?? {}} />}
     />
   );
 }
