@@ -24,7 +24,7 @@ export type ScreenProps = {
   testID?: string;
 };
 
-type Insets = { top: number; bottom: number };
+export type Insets = { top: number; bottom: number };
 
 /** Space under the body: less with a footer, else room for the tab bar and the bottom inset. */
 export function bodyBottomSpace(
@@ -45,6 +45,34 @@ export function footerBottomSpace(
     (options.compact ? 8 : SPACE.md) +
     options.footerLift +
     (options.withTabBar ? LAYOUT.tabBarHeight : 0)
+  );
+}
+
+/** Body padding above the content. */
+function bodyTopSpace(compact: boolean): number {
+  return compact ? 8 : 12;
+}
+
+/** Footer padding above its content. */
+function footerTopSpace(compact: boolean): number {
+  return compact ? 4 : 8;
+}
+
+/**
+ * The height of a page with a footer that neither the body's content nor the footer's content
+ * gets: the top inset and the paddings around both.
+ */
+export function screenChromeHeight(
+  options: { compact: boolean; withTabBar?: boolean; footerLift?: number },
+  insets: Insets,
+): number {
+  const { compact, withTabBar = false, footerLift = 0 } = options;
+  return (
+    insets.top +
+    bodyTopSpace(compact) +
+    bodyBottomSpace({ compact, hasFooter: true, withTabBar }, insets.bottom) +
+    footerTopSpace(compact) +
+    footerBottomSpace({ compact, withTabBar, footerLift }, insets.bottom)
   );
 }
 
@@ -77,7 +105,7 @@ export function Screen({
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
 
   const bodySpace: ViewStyle = {
-    paddingTop: compact ? 8 : 12,
+    paddingTop: bodyTopSpace(compact),
     paddingHorizontal: gutter,
     paddingBottom: bodyBottomSpace({ compact, hasFooter, withTabBar }, insets.bottom),
   };
@@ -126,7 +154,7 @@ export function Screen({
               styles.footer,
               {
                 paddingHorizontal: gutter,
-                paddingTop: compact ? 4 : 8,
+                paddingTop: footerTopSpace(compact),
                 paddingBottom: footerBottomSpace(
                   { compact, withTabBar, footerLift },
                   insets.bottom,

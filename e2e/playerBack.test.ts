@@ -45,7 +45,7 @@ test('the browser back button in a running workout asks before leaving, every ti
 test('without a workout the browser back button goes back', async () => {
   const { page, errors } = session;
   await openAt(page, '/backup', 'backup-screen');
-  await openAt(page, '/player', 'session-skip-test');
+  await openAt(page, '/player', 'session-continue-training');
   await page.goBack();
   await page.getByTestId('backup-screen').waitFor();
   expect(pathname()).toBe('/backup');

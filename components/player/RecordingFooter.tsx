@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
@@ -50,10 +50,29 @@ export type RecordingFooterProps = {
   onBack: () => void;
   onUndoSet: () => void;
   onRetryCheckpoint: () => void;
+  /**
+   * The most height the footer may take; the cue and the lines under it then scroll in what is
+   * left beside the controls. Absent: the footer takes its natural height.
+   */
+  maxHeight?: number;
+  /** A short window: the step guidance joins the scrolling lines unless it reports a refusal. */
+  compact?: boolean;
 };
 
 /** Width of a lone dose field beside the record button. */
 const SINGLE_FIELD_WIDTH = 112;
+
+/** The gap between the rows of the footer. */
+const ROW_GAP = 6;
+
+/** The lines above the controls never shrink below about one line of caption. */
+export const MIN_LINES_HEIGHT = 22;
+
+/** The height left for the scrolling lines: the footer's room less its controls. */
+export function linesRoom(maxHeight: number | undefined, controlsHeight: number | null) {
+  if (maxHeight === undefined || controlsHeight === null) return undefined;
+  return Math.max(MIN_LINES_HEIGHT, maxHeight - controlsHeight - ROW_GAP);
+}
 
 /**
  * The fixed lower part of the running workout: the cue, the target, the last result, the step
@@ -64,6 +83,8 @@ export function RecordingFooter(props: RecordingFooterProps) {
   const { rtl } = useLayoutDirection();
   const online = useConnectivity();
   const { phase, exercise, running, setRecorded, detailsOpen } = props;
+  const [controlsHeight, setControlsHeight] = useState<number | null>(null);
+  const room = linesRoom(props.maxHeight, controlsHeight);
   const work = phase.type === 'work';
   const open = work && !setRecorded;
   const showReps = open && phase.repBased;
@@ -136,82 +157,103 @@ export function RecordingFooter(props: RecordingFooterProps) {
     );
   }
 
+  const guidance = (
+    <AppText
+      variant="caption"
+      tone={props.invalidDose ? 'danger' : 'secondary'}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID="player-step-guidance"
+    >
+      {t(guidanceKey)}
+    </AppText>
+  );
+  const guidanceScrolls = props.compact === true && !props.invalidDose;
+
   return (
     <View testID="player-execution-block" style={styles.block}>
-      <AppText variant="body" testID="player-execution-cue">
-        {cue}
-      </AppText>
-      {work ? (
-        <AppText variant="caption" testID="player-target-summary">
-          {targetSummary(phase, exercise, t, locale)}
-        </AppText>
-      ) : null}
-      {showReps && props.previousResult ? (
-        <AppText variant="caption" tone="secondary" testID="player-previous-result">
-          {previousResultText(props.previousResult, t, locale)}
-        </AppText>
-      ) : null}
-      <AppText
-        variant="caption"
-        tone={props.invalidDose ? 'danger' : 'secondary'}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        testID="player-step-guidance"
+      <ScrollView
+        testID="player-footer-lines"
+        style={room === undefined ? styles.lines : [styles.lines, { maxHeight: room }]}
+        contentContainerStyle={styles.block}
+        nestedScrollEnabled
+        showsVerticalScrollIndicator
       >
-        {t(guidanceKey)}
-      </AppText>
-      {entry}
-      <View testID="player-toolbar" style={styles.toolbar}>
-        <ToolButton
-          testID="player-prev"
-          label={t('player.previous')}
-          icon={rtl ? 'chevron-forward' : 'chevron-back'}
-          onPress={props.onBack}
-          disabled={props.atFirst || !running}
-        />
-        <ToolButton
-          testID="player-pause"
-          label={t(running ? 'player.pause' : 'player.resumeBtn')}
-          icon={running ? 'pause-outline' : 'play-outline'}
-          onPress={props.onToggleRun}
-          disabled={props.completing}
-        />
-        <ToolButton
-          testID="player-pain"
-          label={t('player.pain')}
-          icon="heart-half-outline"
-          onPress={props.onPain}
-          danger
-        />
-        <ToolButton
-          testID="player-next"
-          label={t('player.next')}
-          icon={rtl ? 'chevron-back' : 'chevron-forward'}
-          onPress={props.onNext}
-          disabled={props.atLast || !running}
+        <AppText variant="body" testID="player-execution-cue">
+          {cue}
+        </AppText>
+        {work ? (
+          <AppText variant="caption" testID="player-target-summary">
+            {targetSummary(phase, exercise, t, locale)}
+          </AppText>
+        ) : null}
+        {showReps && props.previousResult ? (
+          <AppText variant="caption" tone="secondary" testID="player-previous-result">
+            {previousResultText(props.previousResult, t, locale)}
+          </AppText>
+        ) : null}
+        {guidanceScrolls ? guidance : null}
+      </ScrollView>
+      <View
+        testID="player-controls"
+        style={styles.block}
+        onLayout={(event) => setControlsHeight(event.nativeEvent.layout.height)}
+      >
+        {guidanceScrolls ? null : guidance}
+        {entry}
+        <View testID="player-toolbar" style={styles.toolbar}>
+          <ToolButton
+            testID="player-prev"
+            label={t('player.previous')}
+            icon={rtl ? 'chevron-forward' : 'chevron-back'}
+            onPress={props.onBack}
+            disabled={props.atFirst || !running}
+          />
+          <ToolButton
+            testID="player-pause"
+            label={t(running ? 'player.pause' : 'player.resumeBtn')}
+            icon={running ? 'pause-outline' : 'play-outline'}
+            onPress={props.onToggleRun}
+            disabled={props.completing}
+          />
+          <ToolButton
+            testID="player-pain"
+            label={t('player.pain')}
+            icon="heart-half-outline"
+            onPress={props.onPain}
+            danger
+          />
+          <ToolButton
+            testID="player-next"
+            label={t('player.next')}
+            icon={rtl ? 'chevron-back' : 'chevron-forward'}
+            onPress={props.onNext}
+            disabled={props.atLast || !running}
+          />
+        </View>
+        {props.canUndoSet ? (
+          <Button
+            testID="player-undo-set"
+            variant="ghost"
+            size="sm"
+            label={t('player.undoSet')}
+            disabled={props.completing || props.feedbackBusy}
+            onPress={props.onUndoSet}
+          />
+        ) : null}
+        <LocalSaveStatus
+          state={props.completionError !== null ? 'error' : props.checkpointStatus}
+          onRetry={props.onRetryCheckpoint}
+          offline={online === false}
         />
       </View>
-      {props.canUndoSet ? (
-        <Button
-          testID="player-undo-set"
-          variant="ghost"
-          size="sm"
-          label={t('player.undoSet')}
-          disabled={props.completing || props.feedbackBusy}
-          onPress={props.onUndoSet}
-        />
-      ) : null}
-      <LocalSaveStatus
-        state={props.completionError !== null ? 'error' : props.checkpointStatus}
-        onRetry={props.onRetryCheckpoint}
-        offline={online === false}
-      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 6 },
+  block: { gap: ROW_GAP },
+  lines: { flexGrow: 0 },
   entry: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   field: { flex: 1 },

@@ -1,5 +1,6 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
@@ -9,7 +10,7 @@ import { Icon } from '@/components/Icon';
 import { InfoPopover } from '@/components/InfoPopover';
 import { useLayoutDirection, useLocale } from '@/components/locale';
 import { ProgressBar } from '@/components/ProgressBar';
-import { Screen, Stack } from '@/components/Screen';
+import { Screen, screenChromeHeight, Stack } from '@/components/Screen';
 import { Empty, Loading } from '@/components/StateViews';
 import { WORKOUT_TONES } from '@/components/theme/palette';
 import { useTheme } from '@/components/theme/ThemeProvider';
@@ -96,6 +97,23 @@ export type SessionPlayerViewProps = {
   onAdoptWeight: (weightKg: number, loadToken?: string) => unknown;
 };
 
+const layoutTop = (event: LayoutChangeEvent) => event.nativeEvent.layout.y;
+const layoutBottom = (event: LayoutChangeEvent) =>
+  event.nativeEvent.layout.y + event.nativeEvent.layout.height;
+
+/**
+ * The height the footer may take so that the body above it still shows the header, the phase
+ * progress and the whole exercise card with its timers: the window less the page's paddings and
+ * what must stay visible, never below zero.
+ */
+export function footerSpace(space: {
+  windowHeight: number;
+  chrome: number;
+  keptVisible: number;
+}): number {
+  return Math.max(0, Math.floor(space.windowHeight - space.chrome - space.keptVisible));
+}
+
 /** A weight waiting for its load review: for the current set, or to keep for next time. */
 type WeightRequest = { kg?: number; reps?: number; adoption: boolean };
 
@@ -127,6 +145,21 @@ export function SessionPlayerView(props: SessionPlayerViewProps) {
   const { direction } = useLayoutDirection();
   const { height } = useWindowDimensions();
   const compact = height < COMPACT_WINDOW_HEIGHT;
+  const insets = useContext(SafeAreaInsetsContext);
+  // Where the exercise card ends, below the top of the body: the footer keeps clear of it.
+  const [cardStackTop, setCardStackTop] = useState<number | null>(null);
+  const [cardBottom, setCardBottom] = useState<number | null>(null);
+  const footerRoom =
+    cardStackTop === null || cardBottom === null
+      ? undefined
+      : footerSpace({
+          windowHeight: height,
+          chrome: screenChromeHeight(
+            { compact },
+            { top: insets?.top ?? 0, bottom: insets?.bottom ?? 0 },
+          ),
+          keptVisible: cardStackTop + cardBottom,
+        });
 
   const exercise = phaseExercise(phase);
   const label = phaseLabel(phase, t);
@@ -323,6 +356,8 @@ export function SessionPlayerView(props: SessionPlayerViewProps) {
       onBack={props.onBack}
       onUndoSet={props.onUndoSet}
       onRetryCheckpoint={() => void props.onRetryCheckpoint()}
+      maxHeight={footerRoom}
+      compact={compact}
     />
   );
 
@@ -376,7 +411,7 @@ export function SessionPlayerView(props: SessionPlayerViewProps) {
             </View>
           </Card>
         ) : null}
-        <Stack gap={SPACE.sm}>
+        <View style={styles.cardStack} onLayout={(event) => setCardStackTop(layoutTop(event))}>
           {completionError !== null ? (
             <Card variant="outline" testID="player-save-error">
               <AppText variant="body" tone="danger">
@@ -384,15 +419,17 @@ export function SessionPlayerView(props: SessionPlayerViewProps) {
               </AppText>
             </Card>
           ) : null}
-          <ExerciseCard
-            name={displayName(exercise, locale, label)}
-            phase={phase}
-            exercise={exercise}
-            label={label}
-            secondsLeft={props.secondsLeft}
-            elapsedSeconds={props.elapsedSeconds ?? 0}
-            running={running}
-          />
+          <View onLayout={(event) => setCardBottom(layoutBottom(event))}>
+            <ExerciseCard
+              name={displayName(exercise, locale, label)}
+              phase={phase}
+              exercise={exercise}
+              label={label}
+              secondsLeft={props.secondsLeft}
+              elapsedSeconds={props.elapsedSeconds ?? 0}
+              running={running}
+            />
+          </View>
           {detailsOpen ? (
             <View testID="player-details" style={styles.details}>
               <InfoPopover title={t('calories.live')} body={t(calorieInfoKey(props.energy))}>
@@ -445,7 +482,7 @@ export function SessionPlayerView(props: SessionPlayerViewProps) {
               />
             </View>
           ) : null}
-        </Stack>
+        </View>
       </Stack>
     </>,
     footer,
@@ -457,4 +494,5 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   grow: { flex: 1 },
   details: { gap: SPACE.xs },
+  cardStack: { gap: SPACE.sm },
 });

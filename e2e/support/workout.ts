@@ -66,9 +66,9 @@ export async function openAt(page: Page, path: string, testID: string): Promise<
   await wanted.waitFor();
 }
 
-/** From the start screen (the reaction-test offer) into the running workout. */
+/** From the start screen (the reaction-test offer) into the running workout, in either language. */
 export async function startWorkout(page: Page): Promise<void> {
-  await openAt(page, '/player', 'session-skip-test');
-  await page.getByTestId('session-skip-test').click();
+  await openAt(page, '/player', 'session-continue-training');
+  await page.getByTestId('session-continue-training').click();
   await page.getByTestId('player-execution-block').waitFor();
 }
