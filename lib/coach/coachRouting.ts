@@ -18,7 +18,7 @@ const ENGLISH_ALARM = /(?<![a-z0-9_])(?:pain|injury|chest|faint|sensor|timer)(?!
 const PERSIAN_ALARM_WORDS: readonly string[] = ['درد', 'آسیب', 'غش'];
 
 /** True when the question names an alarm word. */
-export function hasAlarmWord(message: string): boolean {
+function hasAlarmWord(message: string): boolean {
   const lower = message.toLowerCase();
   return ENGLISH_ALARM.test(lower) || PERSIAN_ALARM_WORDS.some((word) => lower.includes(word));
 }
