@@ -1,5 +1,6 @@
 import { BASE_SET_KEYS } from '@/data/figures/baseFrameRows';
 import { LATE_SELF_SLUG_KEYS } from '@/data/figures/baseSlugAliases';
+import { NEW_MOVE_SETS } from '@/lib/content/newMoves';
 
 import { FIXED_PERSIAN_PAIRS, FIXED_SLUG_PAIRS } from './baseNamePairs';
 
@@ -43,7 +44,7 @@ describe('the fixed slug pairs', () => {
   });
 
   it('hold aliases already in slug form, none of them a set key', () => {
-    const keys = new Set<string>(BASE_SET_KEYS);
+    const keys = new Set<string>([...BASE_SET_KEYS, ...NEW_MOVE_SETS]);
     for (const [alias] of aliases) {
       expect(alias).toMatch(/^[a-z0-9]+(_[a-z0-9]+)*$/);
       expect(keys.has(alias)).toBe(false);
