@@ -1,6 +1,7 @@
 import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
 
 import { NEW_MOVES } from '../content/newMoves';
+import { LATEST_MOVEMENTS } from '../content/latestBatch';
 import { FIXED_PERSIAN_PAIRS } from './baseNamePairs';
 
 /** Drops what a lost or added joiner or blank changes, so near-identical names meet. */
@@ -11,6 +12,7 @@ const MOVEMENT_NAME_TABLES: readonly (readonly [table: string, names: readonly s
   ['exercise library', Object.values(EXERCISE_NAME_FA)],
   ['base name pairs', FIXED_PERSIAN_PAIRS.map(([name]) => name)],
   ['newer moves', NEW_MOVES.map((move) => move.nameFa)],
+  ['latest movements', Object.values(LATEST_MOVEMENTS).map((entry) => entry.nameFa)],
 ];
 
 describe('Persian movement names across tables', () => {
