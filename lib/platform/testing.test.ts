@@ -2,6 +2,7 @@ import { accessibility } from './accessibility';
 import { showAlert } from './alert';
 import { appLifecycle } from './appLifecycle';
 import { documentFiles } from './documentFiles';
+import { documentPicker } from './documentPicker';
 import { hardwareBack } from './hardwareBack';
 import { modelDownload } from './modelDownload';
 import { modelRuntime } from './modelRuntime';
@@ -38,6 +39,7 @@ describe('platform doubles', () => {
     expect(modelRuntime()).toBe(doubles.modelRuntime);
     expect(modelDownload()).toBe(doubles.modelDownload);
     expect(documentFiles()).toBe(doubles.files);
+    expect(documentPicker()).toBe(doubles.picker);
     expect(streamingHttp()).toBe(doubles.http);
   });
 
@@ -54,6 +56,7 @@ describe('platform doubles', () => {
     requestNextFrame(jest.fn())();
     expect(doubles.frames.pending()).toBe(0);
     expect(documentFiles()).not.toBe(doubles.files);
+    expect(documentPicker()).not.toBe(doubles.picker);
     expect(streamingHttp()).not.toBe(doubles.http);
     doubles.clock.set(1e12);
     expect(monotonicNow()).not.toBe(1e12);

@@ -7,6 +7,8 @@ import { bindAppLifecycle, resetAppLifecycle } from './appLifecycle';
 import { createAppLifecycleDouble } from './appLifecycleDouble';
 import { bindDocumentFiles, resetDocumentFiles } from './documentFiles';
 import { createDocumentFilesDouble } from './documentFilesDouble';
+import { bindDocumentPicker, resetDocumentPicker } from './documentPicker';
+import { createDocumentPickerDouble } from './documentPickerDouble';
 import { bindHardwareBack, resetHardwareBack } from './hardwareBack';
 import { createHardwareBackDouble } from './hardwareBackDouble';
 import { bindModelDownload, resetModelDownload } from './modelDownload';
@@ -30,7 +32,8 @@ export type PlatformDoubles = ReturnType<typeof installPlatformDoubles>;
  * Binds a fresh double of every device service and returns them: a device with a
  * hardware back button, in the foreground, online, with motion allowed, a clock at 0, a model
  * runtime without installed models and an idle model download feeding that runtime, frames
- * drawn only when the test draws them, empty document files and an HTTP client that answers 404.
+ * drawn only when the test draws them, empty document files, a document picker that stays open
+ * until the test answers and an HTTP client that answers 404.
  * A test binds null afterwards for a service its case lacks (e.g. `bindNetworkState(null)`).
  */
 export function installPlatformDoubles() {
@@ -47,6 +50,7 @@ export function installPlatformDoubles() {
     modelRuntime,
     modelDownload: createModelDownloadDouble({ runtime: modelRuntime }),
     files: createDocumentFilesDouble(),
+    picker: createDocumentPickerDouble(),
     http: createStreamingHttpDouble(),
   };
   bindSystemAlert(doubles.alert);
@@ -60,6 +64,7 @@ export function installPlatformDoubles() {
   bindModelRuntime(doubles.modelRuntime);
   bindModelDownload(doubles.modelDownload);
   bindDocumentFiles(doubles.files);
+  bindDocumentPicker(doubles.picker);
   bindStreamingHttp(doubles.http);
   return doubles;
 }
@@ -77,5 +82,6 @@ export function resetPlatformBindings(): void {
   resetModelRuntime();
   resetModelDownload();
   resetDocumentFiles();
+  resetDocumentPicker();
   resetStreamingHttp();
 }
