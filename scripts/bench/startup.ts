@@ -57,7 +57,9 @@ async function openContext(): Promise<{ context: BrowserContext; done: () => Pro
 
 /** One load of the app in the context; the heap is read once the first screen is shown. */
 async function load(context: BrowserContext, url: string): Promise<Load> {
-  const page = context.pages()[0] ?? (await context.newPage());
+  // A new page each time, so that no load reads the heap a previous one left behind.
+  for (const open of context.pages()) await open.close();
+  const page = await context.newPage();
   let bytes = 0;
   const pending: Promise<void>[] = [];
   const onFinished = (request: import('playwright-core').Request) => {
