@@ -85,7 +85,14 @@ function glyphTableSource(used) {
 }
 
 async function writeSubset(used = usedGlyphs()) {
-  const subsetFont = require('subset-font');
+  let subsetFont;
+  try {
+    subsetFont = require('subset-font');
+  } catch {
+    throw new Error(
+      'The dev dependency subset-font is not installed: run npm ci, then ' + REGENERATE,
+    );
+  }
   fs.mkdirSync(FONT_DIR, { recursive: true });
   for (const set of SETS) {
     const full = fs.readFileSync(path.join(VENDOR, 'Fonts', set.file));
