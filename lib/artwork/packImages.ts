@@ -3,6 +3,7 @@
 import { ARROW_OVERLAY_PATHS, BASE_FEMALE_FRAMES, BASE_MALE_FRAMES } from '../figures/baseFrames';
 import { NEW_FEMALE_PATHS, NEW_MALE_PATHS } from '../content/newMovePaths';
 import { TALLER_FEMALE_PATHS, TALLER_MALE_PATHS } from '../content/tallerPaths';
+import { FINAL_PACK_IMAGES } from '../content/finalPaths';
 import { LATEST_PACK_IMAGES } from '../content/latestPaths';
 import { isArtworkPath } from './packFormat';
 
@@ -62,4 +63,5 @@ export const PACK_IMAGES: readonly PackImage[] = packImageList([
   imagesOfPaths(TALLER_MALE_PATHS),
   imagesOfPaths(TALLER_FEMALE_PATHS),
   LATEST_PACK_IMAGES,
+  FINAL_PACK_IMAGES,
 ]);

@@ -1,6 +1,7 @@
 import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
 
 import { NEW_MOVES } from '../content/newMoves';
+import { FINAL_MOVEMENTS } from '../content/finalBatch';
 import { LATEST_MOVEMENTS } from '../content/latestBatch';
 import { FIXED_PERSIAN_PAIRS } from './baseNamePairs';
 
@@ -13,6 +14,7 @@ const MOVEMENT_NAME_TABLES: readonly (readonly [table: string, names: readonly s
   ['base name pairs', FIXED_PERSIAN_PAIRS.map(([name]) => name)],
   ['newer moves', NEW_MOVES.map((move) => move.nameFa)],
   ['latest movements', Object.values(LATEST_MOVEMENTS).map((entry) => entry.nameFa)],
+  ['final movements', Object.values(FINAL_MOVEMENTS).map((entry) => entry.nameFa)],
 ];
 
 describe('Persian movement names across tables', () => {
