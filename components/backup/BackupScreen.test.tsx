@@ -124,6 +124,28 @@ describe('saving a backup', () => {
   });
 });
 
+describe('a build that offers no files', () => {
+  it.each(['backup-export', 'backup-import'])(
+    'says that files cannot be saved or opened here when %s is pressed',
+    async (button) => {
+      bindFolderAccess(null);
+      await renderScreen();
+      await pressAndSettle(button);
+      expect(screen.getByTestId('backup-error')).toHaveTextContent(en('backup.noFolder'));
+      expect(screen.queryByText(en('backup.error'))).toBeNull();
+    },
+  );
+
+  it('says so in Persian', async () => {
+    bindFolderAccess(null);
+    await renderScreen('fa');
+    await pressAndSettle('backup-export');
+    expect(screen.getByTestId('backup-error')).toHaveTextContent(
+      translate('fa', 'backup.noFolder'),
+    );
+  });
+});
+
 describe('choosing a folder', () => {
   it('says so when the folder holds no backup files', async () => {
     folder.seed('notes.json', '{}');

@@ -15,7 +15,12 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { formatNumber } from '@/lib/locale';
 import { createTrainingBackup } from '@/lib/storage/backupCreate';
 import { exportBackupFile, listBackupFiles, readBackupFile } from '@/lib/storage/backupFiles';
-import type { BackupFileEntry, BackupPreview, TrainingBackup } from '@/lib/storage/backupFormat';
+import {
+  FOLDER_ACCESS_UNAVAILABLE,
+  type BackupFileEntry,
+  type BackupPreview,
+  type TrainingBackup,
+} from '@/lib/storage/backupFormat';
 import { restoreTrainingBackup } from '@/lib/storage/backupRestore';
 import { parseBackup, previewBackup } from '@/lib/storage/backupValidation';
 import { loadMonthlyPlan, loadUserProfile } from '@/lib/storage/programStore';
@@ -27,6 +32,13 @@ type Message = { key: string; count?: number } | null;
 
 type HeldPreview = { backup: TrainingBackup; preview: BackupPreview };
 
+/** The text of a failed action: a build without files says so, every other failure is one text. */
+export function failureKey(error: unknown): 'backup.noFolder' | 'backup.error' {
+  return error instanceof Error && error.message === FOLDER_ACCESS_UNAVAILABLE
+    ? 'backup.noFolder'
+    : 'backup.error';
+}
+
 function leave(): void {
   if (router.canGoBack()) router.back();
   else router.replace(TODAY_ROUTE as Href);
@@ -36,7 +48,7 @@ export function BackupScreen() {
   const { t, locale } = useLocale();
   const { setUserData, setMonthlyPlanData } = useAppState();
   const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<ReturnType<typeof failureKey> | null>(null);
   const [message, setMessage] = useState<Message>(null);
   const [continueOffered, setContinueOffered] = useState(false);
   const [files, setFiles] = useState<BackupFileEntry[]>([]);
@@ -57,13 +69,13 @@ export function BackupScreen() {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    setFailed(false);
+    setFailure(null);
     setMessage(null);
     const alive = () => mounted.current;
     try {
       await action(alive);
-    } catch {
-      if (alive()) setFailed(true);
+    } catch (error) {
+      if (alive()) setFailure(failureKey(error));
     } finally {
       running.current = false;
       if (alive()) setBusy(false);
@@ -167,9 +179,9 @@ export function BackupScreen() {
             />
           </Card>
         ) : null}
-        {failed ? (
+        {failure ? (
           <AppText tone="danger" testID="backup-error" accessibilityLiveRegion="polite">
-            {t('backup.error')}
+            {t(failure)}
           </AppText>
         ) : null}
         {message ? (

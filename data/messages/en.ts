@@ -291,6 +291,8 @@ export const en = {
   'backup.restored': '{count} workout records added. Your existing records were preserved.',
   'backup.error':
     'Backup could not finish. Use a valid Quintaro JSON backup and finish any active or paused workout first. Existing data is retained; an interrupted import can be retried.',
+  'backup.noFolder':
+    'This browser or device offers no way to save or open files, so no backup was saved or read. Your data is unchanged.',
   'swap.title': 'Change exercise',
   'swap.confirm': 'Use this exercise',
   'swap.help':

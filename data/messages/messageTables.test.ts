@@ -97,7 +97,8 @@ const MI_NOUNS = /^(میز|میان|میانه|میانگین|میل|میلی‌
 
 // Each rule lists the keys (or facts) that break it; a sound pair of tables breaks none.
 const RULES: [string, () => unknown[]][] = [
-  ['each table holds 975 entries', () => [enKeys.length, faKeys.length].filter((n) => n !== 975)],
+  // 975 entries, and the backup screen's own text for a build that offers no files at all.
+  ['each table holds 976 entries', () => [enKeys.length, faKeys.length].filter((n) => n !== 976)],
   [
     'no key is listed twice in a table file',
     () =>

@@ -1,6 +1,9 @@
 import { platformFolderAccess } from './folderAccessBinding';
 import { createSeam } from './seam';
 
+/** What a folder is asked for: reading its documents, or also writing new ones. */
+export type FolderAccessMode = 'read' | 'readwrite';
+
 /** The answer to a folder request: a granted folder's address, or a refusal. */
 export type FolderGrant = { granted: true; directoryUri: string } | { granted: false };
 
@@ -12,8 +15,11 @@ export type DocumentInfo = { exists: boolean; size?: number };
  * request may reject with the service's error.
  */
 export type FolderAccessService = {
-  /** Lets the user choose a folder; a cancelled or denied choice is a refusal. */
-  requestFolder(): Promise<FolderGrant>;
+  /**
+   * Lets the user choose a folder, for reading or (the default) for reading and writing; a
+   * cancelled or denied choice is a refusal.
+   */
+  requestFolder(access?: FolderAccessMode): Promise<FolderGrant>;
   /** The addresses of the folder's documents, in the service's order. */
   listDocuments(directoryUri: string): Promise<string[]>;
   /**
@@ -35,7 +41,7 @@ export function extensionForType(mimeType: string): string {
 
 const seam = createSeam<FolderAccessService | null>(platformFolderAccess);
 
-/** The folder-access service, or null when the build or browser has none. */
+/** The folder-access service, or null when the build or page has none. */
 export const folderAccess = seam.current;
 export const bindFolderAccess = seam.bind;
 export const resetFolderAccess = seam.reset;

@@ -1,4 +1,5 @@
-import { extensionForType, type FolderAccessService } from './folderAccess';
+import { extensionForType, type FolderAccessMode, type FolderAccessService } from './folderAccess';
+import { createFileTransferAccess, pageFiles, type FilePage } from './folderAccessFiles';
 
 // The parts of the browser's file-system handles used here: the directory picker and the
 // origin-private file system both hand out directory handles of this shape.
@@ -25,7 +26,7 @@ export type WebDirectoryHandle = {
   values(): AsyncIterable<WebEntryHandle>;
 };
 
-export type PickDirectory = () => Promise<WebDirectoryHandle>;
+export type PickDirectory = (access: FolderAccessMode) => Promise<WebDirectoryHandle>;
 
 const SCHEME = 'web-folder://';
 
@@ -82,10 +83,10 @@ export function createWebFolderAccess(
   }
 
   return {
-    async requestFolder() {
+    async requestFolder(access = 'readwrite') {
       let folder: WebDirectoryHandle;
       try {
-        folder = await pickDirectory();
+        folder = await pickDirectory(access);
       } catch (error) {
         if (REFUSALS.has(errorName(error))) return { granted: false };
         throw error;
@@ -140,10 +141,16 @@ type PickerWindow = {
   showDirectoryPicker?: (options?: { mode?: 'read' | 'readwrite' }) => Promise<WebDirectoryHandle>;
 };
 
-/** The browser's directory picker, where the browser has one. */
+/**
+ * The browser's directory picker where it has one; elsewhere (Firefox, Safari) downloads and a
+ * file chooser; null outside a page.
+ */
 export function platformFolderAccess(): FolderAccessService | null {
   const win = typeof window === 'undefined' ? undefined : (window as unknown as PickerWindow);
   const picker = win?.showDirectoryPicker;
-  if (typeof picker !== 'function') return null;
-  return createWebFolderAccess(() => picker.call(win, { mode: 'readwrite' }));
+  if (typeof picker === 'function') {
+    return createWebFolderAccess((access) => picker.call(win, { mode: access }));
+  }
+  const files = pageFiles(win as unknown as FilePage | undefined);
+  return files ? createFileTransferAccess(files) : null;
 }

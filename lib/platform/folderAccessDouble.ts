@@ -1,4 +1,4 @@
-import { extensionForType, type FolderAccessService } from './folderAccess';
+import { extensionForType, type FolderAccessMode, type FolderAccessService } from './folderAccess';
 
 type Operation = keyof FolderAccessService;
 
@@ -16,6 +16,8 @@ export type FolderAccessDouble = FolderAccessService & {
   refuse(): void;
   /** How many times a folder was asked for. */
   requests(): number;
+  /** The access each request asked for, in order. */
+  accessRequested(): FolderAccessMode[];
   /** Puts a document into the folder, after those already there. */
   seed(name: string, text: string, options?: SeedOptions): void;
   /** The folder's documents in order. */
@@ -35,6 +37,7 @@ const utf8Length = (text: string) => new TextEncoder().encode(text).length;
 export function createFolderAccessDouble(): FolderAccessDouble {
   let granting = true;
   let requestCount = 0;
+  const accesses: FolderAccessMode[] = [];
   const folder: StoredDocument[] = [];
   const failures = new Map<Operation, Error>();
 
@@ -62,9 +65,10 @@ export function createFolderAccessDouble(): FolderAccessDouble {
   }
 
   return {
-    async requestFolder() {
+    async requestFolder(access = 'readwrite') {
       strike('requestFolder');
       requestCount += 1;
+      accesses.push(access);
       return granting ? { granted: true, directoryUri: DOUBLE_FOLDER_URI } : { granted: false };
     },
     async listDocuments(directoryUri) {
@@ -107,6 +111,7 @@ export function createFolderAccessDouble(): FolderAccessDouble {
       granting = false;
     },
     requests: () => requestCount,
+    accessRequested: () => [...accesses],
     seed(name, text, options = {}) {
       const size = options.size === undefined ? utf8Length(text) : options.size;
       folder.push({ name, text, size });

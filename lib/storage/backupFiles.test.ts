@@ -7,6 +7,11 @@ import {
   createFolderAccessDouble,
   type FolderAccessDouble,
 } from '@/lib/platform/folderAccessDouble';
+import {
+  createFileTransferAccess,
+  type BrowserFiles,
+  type ChosenFile,
+} from '@/lib/platform/folderAccessFiles';
 
 import {
   BACKUP_TOO_LARGE,
@@ -38,6 +43,7 @@ describe('exportBackupFile', () => {
       { name: 'quintaro-backup-2026-03-12T00-00-00-000Z.json', text: '{"b":"پشتیبان"}' },
     ]);
     expect(folder.requests()).toBe(2);
+    expect(folder.accessRequested()).toEqual(['readwrite', 'readwrite']);
   });
 
   it('writes nothing and answers false when the folder is refused', async () => {
@@ -75,6 +81,8 @@ describe('listBackupFiles', () => {
     ]);
     // Each entry keeps the service's address, which reads back the document.
     await expect(readBackupFile(entries![2].uri)).resolves.toBe('{}');
+    // Listing only reads: a browser without a folder picker then offers its file chooser.
+    expect(folder.accessRequested()).toEqual(['read']);
   });
 
   it('answers null when the folder is refused and an empty list for a folder without backups', async () => {
@@ -142,5 +150,76 @@ describe('without a folder service', () => {
     await expect(listBackupFiles()).rejects.toThrow(unavailable);
     await expect(readBackupFile('content://x')).rejects.toThrow(unavailable);
     await expect(pickBackupFile()).resolves.toBeNull();
+  });
+});
+
+describe('backup files in a browser without a folder picker', () => {
+  type Download = { name: string; text: string; mimeType: string };
+
+  function browser(choices: ChosenFile[][] = []) {
+    const downloads: Download[] = [];
+    const accepts: string[] = [];
+    const files: BrowserFiles = {
+      chooseFiles: async (accept) => {
+        accepts.push(accept);
+        return choices.shift() ?? [];
+      },
+      download: (name, text, mimeType) => downloads.push({ name, text, mimeType }),
+    };
+    bindFolderAccess(createFileTransferAccess(files));
+    return { downloads, accepts };
+  }
+
+  const chosen = (name: string, text: string, size = new TextEncoder().encode(text).length) => ({
+    name,
+    size,
+    text: async () => text,
+  });
+
+  it('saves a backup as one download of a JSON file named for the time, with no chooser', async () => {
+    const page = browser();
+    expect(await exportBackupFile('{"a":"پشتیبان"}', NOW)).toBe(true);
+    expect(page.downloads).toEqual([
+      {
+        name: 'quintaro-backup-2026-03-11T09-05-07-089Z.json',
+        text: '{"a":"پشتیبان"}',
+        mimeType: 'application/json',
+      },
+    ]);
+    expect(page.accepts).toEqual([]);
+  });
+
+  it('lists the chosen files that look like backups and reads them back', async () => {
+    const page = browser([
+      [
+        chosen('quintaro-backup-2026-03-10T18-45-12-345Z.json', '{"x":1}'),
+        chosen('notes.json', '{}'),
+        chosen('copy of quintaro-backup #2.json', '{"y":2}'),
+      ],
+    ]);
+    const entries = await listBackupFiles();
+    expect(page.accepts).toEqual(['.json,application/json']);
+    expect(entries?.map((entry) => entry.name)).toEqual([
+      'quintaro-backup-2026-03-10T18-45-12-345Z.json',
+      'copy of quintaro-backup #2.json',
+    ]);
+    await expect(readBackupFile(entries![0].uri)).resolves.toBe('{"x":1}');
+    await expect(readBackupFile(entries![1].uri)).resolves.toBe('{"y":2}');
+  });
+
+  it('takes a cancelled chooser as a refused folder', async () => {
+    browser([[]]);
+    expect(await listBackupFiles()).toBeNull();
+  });
+
+  it('refuses a chosen file above the size limit before reading it, and an unknown address', async () => {
+    const text = jest.fn(async () => '{}');
+    browser([[{ name: 'quintaro-backup-big.json', size: MAX_BACKUP_BYTES + 1, text }]]);
+    const [entry] = (await listBackupFiles()) ?? [];
+    await expect(readBackupFile(entry.uri)).rejects.toThrow(BACKUP_UNREADABLE);
+    expect(text).not.toHaveBeenCalled();
+    await expect(readBackupFile('web-chosen://grant-9/0/x.json')).rejects.toThrow(
+      BACKUP_UNREADABLE,
+    );
   });
 });

@@ -47,7 +47,7 @@ function documentName(uri: string): string {
  */
 export async function listBackupFiles(): Promise<BackupFileEntry[] | null> {
   const folders = service();
-  const grant = await folders.requestFolder();
+  const grant = await folders.requestFolder('read');
   if (!grant.granted) return null;
   const uris = await folders.listDocuments(grant.directoryUri);
   return uris
