@@ -193,7 +193,8 @@ describe('WorkoutFeedbackCard display', () => {
     await seed();
     await renderCard({ initiallyOpen: true }, 'fa');
     const hint = screen.getByTestId('workout-feedback-toggle').props.accessibilityHint as string;
-    expect(hint).toMatch(new RegExp(`[۰-۹]+ ${translate('fa', 'feedback.sets')}$`));
+    expect(hint).toMatch(new RegExp(`، [۰-۹]+ ${translate('fa', 'feedback.sets')}$`));
+    expect(hint).not.toContain('·');
     expect(
       screen.getByLabelText(`${translate('fa', 'feedback.effort')}: اسکات گابلت`),
     ).toBeTruthy();

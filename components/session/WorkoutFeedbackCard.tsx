@@ -9,7 +9,7 @@ import { Chip } from '@/components/Chip';
 import { useLayoutDirection, useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { layoutDirection, RADIUS } from '@/components/theme/tokens';
-import { formatNumber } from '@/lib/locale';
+import { formatNumber, joinParts } from '@/lib/locale';
 import {
   buildWorkoutFeedback,
   distinctMainExercises,
@@ -115,12 +115,13 @@ export function WorkoutFeedbackCard({ initiallyOpen = false }: { initiallyOpen?:
   if (session === null) return null;
 
   const sets = workingSetCount(session);
-  const summaryText = [
-    session.focus ? localiseFocus(session.focus, locale) : '',
-    `${formatNumber(sets, locale)} ${t('feedback.sets')}`,
-  ]
-    .filter((part) => part !== '')
-    .join(' · ');
+  const summaryText = joinParts(
+    [
+      session.focus ? localiseFocus(session.focus, locale) : '',
+      `${formatNumber(sets, locale)} ${t('feedback.sets')}`,
+    ].filter((part) => part !== ''),
+    locale,
+  );
   const effortLabel = t('feedback.effort');
 
   return (

@@ -1,3 +1,4 @@
+import { joinParts } from '@/lib/locale/locales';
 import { isRecord } from '@/lib/shared/records';
 import { displayExerciseName } from '@/lib/training/localiseRehab';
 
@@ -5,8 +6,8 @@ const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 /**
- * The shown names of the exercises of a stored workout's current phase, joined by " · "; empty
- * when the snapshot's position or phases are unreadable.
+ * The shown names of the exercises of a stored workout's current phase, joined by the locale's
+ * part separator; empty when the snapshot's position or phases are unreadable.
  */
 export function currentPhaseMoves(
   checkpoint: { readonly phases?: unknown; readonly phaseIndex?: unknown },
@@ -16,7 +17,7 @@ export function currentPhaseMoves(
   if (!Array.isArray(phases) || typeof phaseIndex !== 'number') return '';
   const phase: unknown = phases[phaseIndex];
   if (!isRecord(phase) || !Array.isArray(phase.exercises)) return '';
-  return phase.exercises
+  const names = phase.exercises
     .filter(isRecord)
     .map((exercise) =>
       displayExerciseName(
@@ -28,6 +29,6 @@ export function currentPhaseMoves(
         locale,
       ),
     )
-    .filter((name) => name !== '')
-    .join(' · ');
+    .filter((name) => name !== '');
+  return joinParts(names, locale);
 }
