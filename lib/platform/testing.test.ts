@@ -8,6 +8,7 @@ import { modelDownload } from './modelDownload';
 import { modelRuntime } from './modelRuntime';
 import { monotonicNow } from './monotonicClock';
 import { networkState } from './networkState';
+import { notificationPermission } from './notificationPermission';
 import { requestNextFrame } from './nextFrame';
 import { sounds } from './sounds';
 import { streamingHttp } from './streamingHttp';
@@ -40,6 +41,7 @@ describe('platform doubles', () => {
     expect(modelDownload()).toBe(doubles.modelDownload);
     expect(documentFiles()).toBe(doubles.files);
     expect(documentPicker()).toBe(doubles.picker);
+    expect(notificationPermission()).toBe(doubles.notifications);
     expect(streamingHttp()).toBe(doubles.http);
   });
 
@@ -57,6 +59,7 @@ describe('platform doubles', () => {
     expect(doubles.frames.pending()).toBe(0);
     expect(documentFiles()).not.toBe(doubles.files);
     expect(documentPicker()).not.toBe(doubles.picker);
+    expect(notificationPermission()).not.toBe(doubles.notifications);
     expect(streamingHttp()).not.toBe(doubles.http);
     doubles.clock.set(1e12);
     expect(monotonicNow()).not.toBe(1e12);

@@ -21,6 +21,8 @@ import { bindNetworkState, resetNetworkState } from './networkState';
 import { createNetworkStateDouble } from './networkStateDouble';
 import { bindNextFrame, resetNextFrame } from './nextFrame';
 import { createNextFrameDouble } from './nextFrameDouble';
+import { bindNotificationPermission, resetNotificationPermission } from './notificationPermission';
+import { createNotificationPermissionDouble } from './notificationPermissionDouble';
 import { bindSounds, resetSounds } from './sounds';
 import { createSoundsDouble } from './soundsDouble';
 import { bindStreamingHttp, resetStreamingHttp } from './streamingHttp';
@@ -51,6 +53,7 @@ export function installPlatformDoubles() {
     modelDownload: createModelDownloadDouble({ runtime: modelRuntime }),
     files: createDocumentFilesDouble(),
     picker: createDocumentPickerDouble(),
+    notifications: createNotificationPermissionDouble(),
     http: createStreamingHttpDouble(),
   };
   bindSystemAlert(doubles.alert);
@@ -65,6 +68,7 @@ export function installPlatformDoubles() {
   bindModelDownload(doubles.modelDownload);
   bindDocumentFiles(doubles.files);
   bindDocumentPicker(doubles.picker);
+  bindNotificationPermission(doubles.notifications);
   bindStreamingHttp(doubles.http);
   return doubles;
 }
@@ -83,5 +87,6 @@ export function resetPlatformBindings(): void {
   resetModelDownload();
   resetDocumentFiles();
   resetDocumentPicker();
+  resetNotificationPermission();
   resetStreamingHttp();
 }

@@ -1,0 +1,3 @@
+import { LocalAiScreen } from '@/components/localAi/LocalAiScreen';
+
+export default LocalAiScreen;
