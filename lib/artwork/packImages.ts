@@ -2,7 +2,11 @@
 // module with tsx): it imports only data rows and path rules, never React Native.
 import { ARROW_OVERLAY_PATHS, BASE_FEMALE_FRAMES, BASE_MALE_FRAMES } from '../figures/baseFrames';
 import { NEW_FEMALE_PATHS, NEW_MALE_PATHS } from '../content/newMovePaths';
-import { TALLER_FEMALE_PATHS, TALLER_MALE_PATHS } from '../content/tallerPaths';
+import {
+  TALLER_FEMALE_PATHS,
+  TALLER_MALE_PATHS,
+  TALLER_SHEET_IMAGES,
+} from '../content/tallerPaths';
 import { FINAL_PACK_IMAGES } from '../content/finalPaths';
 import { LATEST_PACK_IMAGES } from '../content/latestPaths';
 import { isArtworkPath } from './packFormat';
@@ -62,6 +66,7 @@ export const PACK_IMAGES: readonly PackImage[] = packImageList([
   imagesOfPaths(NEW_FEMALE_PATHS),
   imagesOfPaths(TALLER_MALE_PATHS),
   imagesOfPaths(TALLER_FEMALE_PATHS),
+  TALLER_SHEET_IMAGES,
   LATEST_PACK_IMAGES,
   FINAL_PACK_IMAGES,
 ]);

@@ -2,6 +2,11 @@
 // no React Native here.
 import type { SetKey } from './types';
 
+/** The single image of a guide sheet. */
+export function guideSheetPath(id: string): string {
+  return `exercise-guides/${id}.webp`;
+}
+
 /** A new frozen table with every row of `rows` turned by `make` (undefined drops it), in order. */
 export function mapRows<Row, Value>(
   rows: Readonly<Record<SetKey, Row>>,

@@ -5,12 +5,16 @@ import { NEW_FEMALE_PATHS, NEW_MALE_PATHS } from './newMovePaths';
 import {
   TALLER_FEMALE,
   TALLER_FEMALE_MOTION,
+  TALLER_GUIDES,
   TALLER_MALE,
   TALLER_MALE_MOTION,
+  TALLER_MOVEMENTS,
 } from './tallerBatch';
-import { TALLER_FEMALE_PATHS, TALLER_MALE_PATHS } from './tallerPaths';
+import { TALLER_FEMALE_PATHS, TALLER_GUIDE_PATHS, TALLER_MALE_PATHS } from './tallerPaths';
+import type { GuideSheet } from './types';
 
 const KICKBACK = 'dumbbell_triceps_kickback';
+const sheet = (id: string) => TALLER_GUIDES.find((entry) => entry.id === id) as GuideSheet;
 const tally = (values: readonly string[]) => {
   const counts: Record<string, number> = {};
   for (const value of values) counts[value] = (counts[value] ?? 0) + 1;
@@ -99,5 +103,131 @@ describe('the taller-figure frame sets and motion guides', () => {
     const tables = [NEW_MALE_PATHS, NEW_FEMALE_PATHS, TALLER_MALE_PATHS, TALLER_FEMALE_PATHS];
     expect(new Set(tables.flatMap((table) => Object.keys(table))).size).toBe(71);
     expect(new Set(tables.flatMap((table) => Object.values(table).flat())).size).toBe(423);
+  });
+});
+
+describe('the taller-figure movements', () => {
+  it('list 53 movements in key order but for three places, with their equipment', () => {
+    const keys = Object.keys(TALLER_MOVEMENTS);
+    expect(keys).toHaveLength(53);
+    const after = (key: string) => keys[keys.indexOf(key) + 1];
+    expect(after('bodyweight_lunge')).toBe('stationary_split_squat');
+    expect(after('front_squat')).toBe('barbell_bench_press');
+    expect(keys.slice(keys.indexOf('goblet_squat'), keys.indexOf('goblet_squat') + 3)).toEqual([
+      'goblet_squat',
+      'gentle_forearm_stretch',
+      'gentle_neck_rotation',
+    ]);
+    const moved = [
+      'stationary_split_squat',
+      'barbell_bench_press',
+      'gentle_forearm_stretch',
+      'gentle_neck_rotation',
+    ];
+    const rest = keys.filter((key) => !moved.includes(key));
+    expect(rest).toEqual([...rest].sort());
+
+    expect(tally(Object.values(TALLER_MOVEMENTS).map((entry) => entry.equipment))).toEqual({
+      bodyweight: 19,
+      barbell: 9,
+      dumbbell: 9,
+      band: 8,
+      cable: 6,
+      bar: 2,
+    });
+    // Every drawn set is a movement; the bodyweight lunge is a movement for its sheets only.
+    expect(keys.filter((key) => !(key in TALLER_MALE))).toEqual(['bodyweight_lunge']);
+    expect(TALLER_MOVEMENTS.bodyweight_lunge.name).toBe('Bodyweight Lunge');
+  });
+});
+
+describe('the taller-figure guide sheets', () => {
+  it('give every movement a female then a male sheet, without a female kickback', () => {
+    expect(TALLER_GUIDES).toHaveLength(105);
+    expect(new Set(TALLER_GUIDES.map((entry) => entry.id)).size).toBe(105);
+    expect(tally(TALLER_GUIDES.map((entry) => entry.figure))).toEqual({ female: 52, male: 53 });
+    const expected = Object.keys(TALLER_MOVEMENTS).flatMap((set) =>
+      (set === KICKBACK ? ['male'] : ['female', 'male']).map((figure) => `taller-${set}-${figure}`),
+    );
+    expect(TALLER_GUIDES.map((entry) => entry.id)).toEqual(expected);
+    for (const entry of TALLER_GUIDES) {
+      expect(entry.id).toBe(`taller-${entry.set}-${entry.figure}`);
+      expect('source' in entry).not.toBe('panels' in entry);
+    }
+  });
+
+  it('use 111 artwork paths, 109 distinct, each source the shared one of its path', () => {
+    const paths = TALLER_GUIDE_PATHS.flatMap((entry) => entry.frames ?? [entry.path]);
+    expect(paths).toHaveLength(111);
+    expect(new Set(paths).size).toBe(109);
+    expect(paths.every(isArtworkPath)).toBe(true);
+    TALLER_GUIDE_PATHS.forEach((entry, i) => {
+      const shown = TALLER_GUIDES[i];
+      if (entry.path !== undefined) expect(shown.source).toBe(exerciseArtwork(entry.path));
+      else
+        shown.panels?.forEach((source, n) => expect(source).toBe(exerciseArtwork(entry.frames[n])));
+    });
+  });
+
+  it('show three sheets as the very frame sets of the batch', () => {
+    const panelled = TALLER_GUIDES.filter((entry) => entry.panels !== undefined);
+    expect(panelled.map((entry) => [entry.id, entry.width, entry.height])).toEqual([
+      ['taller-explosive_push_up-male', 2206, 713],
+      ['taller-barbell_bench_press-female', 1964, 801],
+      ['taller-barbell_bench_press-male', 2009, 783],
+    ]);
+    expect(sheet('taller-explosive_push_up-male').panels).toBe(TALLER_MALE.explosive_push_up);
+    expect(sheet('taller-barbell_bench_press-female').panels).toBe(
+      TALLER_FEMALE.barbell_bench_press,
+    );
+    expect(sheet('taller-barbell_bench_press-male').panels).toBe(TALLER_MALE.barbell_bench_press);
+    expect(TALLER_MALE_PATHS.explosive_push_up[2]).toBe(
+      'exercises-complete/explosive_push_up_3.webp',
+    );
+    expect(sheet('taller-explosive_push_up-female').source).toBe(
+      exerciseArtwork('exercise-guides/taller-explosive_push_up-female.webp'),
+    );
+  });
+
+  it('show the bodyweight lunge image with its size on both split-squat sheets', () => {
+    for (const figure of ['female', 'male']) {
+      const split = sheet(`taller-stationary_split_squat-${figure}`);
+      const lunge = sheet(`taller-bodyweight_lunge-${figure}`);
+      expect(split.source).toBe(
+        exerciseArtwork(`exercise-guides/taller-bodyweight_lunge-${figure}.webp`),
+      );
+      expect(split.source).toBe(lunge.source);
+      expect([split.width, split.height]).toEqual([lunge.width, lunge.height]);
+    }
+    expect([
+      sheet('taller-stationary_split_squat-female').width,
+      sheet('taller-stationary_split_squat-female').height,
+    ]).toEqual([1983, 793]);
+    expect([
+      sheet('taller-stationary_split_squat-male').width,
+      sheet('taller-stationary_split_squat-male').height,
+    ]).toEqual([2009, 783]);
+  });
+
+  it('size a sheet by its figure but for 32 listed sheets', () => {
+    const usual = { male: [2009, 783], female: [1964, 801] };
+    const unusual = TALLER_GUIDES.filter(
+      (entry) =>
+        entry.figure !== 'both' && `${[entry.width, entry.height]}` !== `${usual[entry.figure]}`,
+    );
+    expect(unusual).toHaveLength(32);
+    expect(
+      Object.fromEntries(
+        [
+          'taller-cable_triceps_pushdown-male',
+          'taller-biceps_curl-female',
+          'taller-hanging_knee_raise-male',
+        ].map((id) => [id, [sheet(id).width, sheet(id).height]]),
+      ),
+    ).toEqual({
+      'taller-cable_triceps_pushdown-male': [1923, 1028],
+      'taller-biceps_curl-female': [1855, 848],
+      'taller-hanging_knee_raise-male': [2008, 783],
+    });
   });
 });

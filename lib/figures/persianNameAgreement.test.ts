@@ -3,6 +3,7 @@ import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
 import { NEW_MOVES } from '../content/newMoves';
 import { FINAL_MOVEMENTS } from '../content/finalBatch';
 import { LATEST_MOVEMENTS } from '../content/latestBatch';
+import { TALLER_MOVEMENTS } from '../content/tallerBatch';
 import { FIXED_PERSIAN_PAIRS } from './baseNamePairs';
 
 /** Drops what a lost or added joiner or blank changes, so near-identical names meet. */
@@ -13,6 +14,7 @@ const MOVEMENT_NAME_TABLES: readonly (readonly [table: string, names: readonly s
   ['exercise library', Object.values(EXERCISE_NAME_FA)],
   ['base name pairs', FIXED_PERSIAN_PAIRS.map(([name]) => name)],
   ['newer moves', NEW_MOVES.map((move) => move.nameFa)],
+  ['taller movements', Object.values(TALLER_MOVEMENTS).map((entry) => entry.nameFa)],
   ['latest movements', Object.values(LATEST_MOVEMENTS).map((entry) => entry.nameFa)],
   ['final movements', Object.values(FINAL_MOVEMENTS).map((entry) => entry.nameFa)],
 ];
