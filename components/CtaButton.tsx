@@ -18,7 +18,7 @@ import { Icon, type GlyphName } from '@/components/Icon';
 import { useLayoutDirection } from '@/components/locale';
 import { PALETTE } from '@/components/theme/palette';
 import { LAYOUT, RADIUS } from '@/components/theme/tokens';
-import { accessibility } from '@/lib/platform/accessibility';
+import { useReducedMotion } from '@/components/useReducedMotion';
 
 export type CtaButtonProps = {
   label: string;
@@ -42,32 +42,6 @@ export type CtaButtonProps = {
 export const PULSE_LOW = 0.12;
 const PULSE_STEP_MS = 1200;
 const INACTIVE_FACE_OPACITY = 0.5;
-
-/**
- * Whether the system asks for reduced motion. Treated as on until the system has
- * answered, so nothing moves before then; follows the system's change events.
- */
-function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(true);
-  useEffect(() => {
-    let mounted = true;
-    const service = accessibility();
-    service.isReduceMotionEnabled().then(
-      (value) => {
-        if (mounted) setReduced(value);
-      },
-      () => undefined,
-    );
-    const unsubscribe = service.subscribeReduceMotion((value) => {
-      if (mounted) setReduced(value);
-    });
-    return () => {
-      mounted = false;
-      unsubscribe();
-    };
-  }, []);
-  return reduced;
-}
 
 /** The yellow call-to-action pill with a pulsing gloss. */
 export function CtaButton(props: CtaButtonProps) {

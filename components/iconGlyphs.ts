@@ -66,6 +66,8 @@ export const ION_GLYPHS: Readonly<Record<string, number>> = {
   today: 62947,
   train: 62956,
   'trending-down': 62968,
+  'volume-high-outline': 62996,
+  'volume-mute-outline': 63005,
   warning: 63016,
   'warning-outline': 63017,
   water: 63022,

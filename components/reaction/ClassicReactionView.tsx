@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
@@ -21,6 +21,8 @@ import {
   type ReactionTest,
 } from '@/lib/reaction/useReactionTest';
 import type { ReadinessResult } from '@/lib/readiness/scoring';
+
+import { useLoopedValue } from './useLoopedValue';
 
 export type ClassicReactionViewProps = {
   onNavigate: ReactionNavigate;
@@ -66,31 +68,6 @@ const CIRCLE_SIZE = 250;
 const PULSE_STEP_MS = 350;
 const PULSE_LOW = 0.3;
 
-/** The circle's opacity: a loop from 1 to 0.3 and back while waiting, else 1. */
-function useWaitingPulse(waiting: boolean): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!waiting) {
-      opacity.setValue(1);
-      return undefined;
-    }
-    const step = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: PULSE_STEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      });
-    const loop = Animated.loop(Animated.sequence([step(PULSE_LOW), step(1)]));
-    loop.start();
-    return () => {
-      loop.stop();
-      opacity.setValue(1);
-    };
-  }, [waiting, opacity]);
-  return opacity;
-}
-
 /** The classic five-attempt reaction test: a circle to press when it turns to the go colour. */
 export function ClassicReactionView({
   onNavigate,
@@ -120,7 +97,8 @@ function ClassicReactionBody({ test, onBack }: { test: ReactionTest; onBack: () 
   const { roles } = useTheme();
   const look = CIRCLE[test.gameState];
   const fill = look.color(roles);
-  const opacity = useWaitingPulse(test.gameState === 'waiting');
+  // The pulse runs whatever the reduce-motion setting.
+  const opacity = useLoopedValue(test.gameState === 'waiting', PULSE_LOW, PULSE_STEP_MS);
 
   return (
     <>

@@ -25,6 +25,8 @@ export type PulseCatch = PulseCatchSnapshot & {
 export type PulseCatchOptions = {
   /** Uniform numbers in [0, 1) for the cells and icons; Math.random by default. */
   random?: () => number;
+  /** Called on every change of the game, as it happens, with the new and the previous state. */
+  onUpdate?: (next: PulseCatchSnapshot, previous: PulseCatchSnapshot) => void;
 };
 
 /**
@@ -34,12 +36,26 @@ export type PulseCatchOptions = {
 export function usePulseCatch(options: PulseCatchOptions = {}): PulseCatch {
   const [random] = useState(() => options.random);
   const engine = useRef<PulseCatchEngine | null>(null);
+  const onUpdate = useRef(options.onUpdate);
+  useEffect(() => {
+    onUpdate.current = options.onUpdate;
+  });
   const [snapshot, setSnapshot] = useState<PulseCatchSnapshot>(() =>
     createPulseCatchEngine().snapshot(),
   );
 
   useEffect(() => {
-    const made = createPulseCatchEngine({ random, onChange: setSnapshot });
+    let previous: PulseCatchSnapshot | null = null;
+    const made = createPulseCatchEngine({
+      random,
+      onChange: (next) => {
+        const before = previous ?? made.snapshot();
+        previous = next;
+        setSnapshot(next);
+        onUpdate.current?.(next, before);
+      },
+    });
+    previous = made.snapshot();
     engine.current = made;
     const unsubscribe = appLifecycle().subscribe((state) => {
       if (state !== 'active') made.pause();

@@ -1,0 +1,3 @@
+import { ReactionScreen } from '@/components/reaction/ReactionScreen';
+
+export default ReactionScreen;
