@@ -447,6 +447,8 @@ function Arena({
                 testID={`catch-cell-${cell}`}
                 disabled={!playing}
                 onPressIn={() => onTap(cell)}
+                unstable_pressDelay={0}
+                {...IMMEDIATE_PRESS_IN_ON_WEB}
                 accessibilityRole="button"
                 accessibilityLabel={t(here ? KIND_LABEL[here.icon] : 'catch.empty')}
                 accessibilityState={{ disabled: !playing }}
@@ -488,6 +490,10 @@ function Arena({
     </View>
   );
 }
+
+// The web's pressable waits 50 ms before its press-in (and drops it for a quicker tap); a touch
+// on a cell counts the moment it lands.
+const IMMEDIATE_PRESS_IN_ON_WEB = { delayPressIn: 0 } as object;
 
 const CELL_GAP = 6;
 

@@ -169,6 +169,10 @@ function browserTab(start: Entry[]) {
       win.history.back();
       await settle();
     },
+    /** The router replaces the current entry, as its replace navigation does. */
+    routerReplace: (state: unknown, href: string) => {
+      entries = [...entries.slice(0, index), { state, href }];
+    },
     entries: () => entries.slice(0, index + 1).map((entry) => entry.href),
     current: () => entries[index],
     routerHeard,
@@ -248,6 +252,20 @@ describe('browser back button', () => {
 
     await tab.pressBack();
     expect(tab.routerHeard).toEqual([BACKUP.state]);
+  });
+
+  it('leaves the history alone when the screen goes by a navigation that replaced its guard', async () => {
+    const tab = browserTab([BACKUP, PLAYER]);
+    const back = createBrowserBack(tab.win);
+    const unsubscribe = back.subscribe(() => true);
+    // The screen navigates away by replacing its entry; the router writes it after a promise turn.
+    unsubscribe();
+    await Promise.resolve();
+    tab.routerReplace({ id: 'r3' }, 'http://app.test/today');
+    await settle();
+    expect(tab.entries()).toEqual([BACKUP.href, PLAYER.href, 'http://app.test/today']);
+    expect(tab.current().state).toEqual({ id: 'r3' });
+    expect(tab.routerHeard).toEqual([]);
   });
 
   it('keeps one guard when a screen swaps its handler in the same turn', async () => {

@@ -91,7 +91,8 @@ export function createBrowserBack(win: BrowserHistoryWindow): HardwareBack {
     }
   }
 
-  // Once the last handler is gone (and none came in its place in the same turn), the guard goes.
+  // Once the last handler is gone (and none came in its place in the same turn), the guard goes,
+  // unless the app has navigated on from it meanwhile.
   function dropGuard(): void {
     if (handlers.length > 0 || !isGuard(win.history.state)) return;
     base = null;
@@ -112,7 +113,9 @@ export function createBrowserBack(win: BrowserHistoryWindow): HardwareBack {
         const index = handlers.indexOf(entry);
         if (index < 0) return;
         handlers.splice(index, 1);
-        if (handlers.length === 0) void Promise.resolve().then(dropGuard);
+        // After the turn's navigation has written its entry: a screen that leaves by navigating
+        // has had its guard replaced or covered by then, and going back would undo the move.
+        if (handlers.length === 0) setTimeout(dropGuard, 0);
       };
     },
   } satisfies HardwareBack;
