@@ -2,31 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { en } from '@/data/messages/en';
 import { translate } from '@/lib/locale';
-import { PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
 import { generateWorkoutPlan } from '@/lib/training/generator';
 import { toPlanProfile } from '@/lib/training/profile';
 
-import { baseUrl, openBrowser, type Session } from './support/browser';
-import { seedStorage } from './support/pageScripts';
+import { openBrowser, type Session } from './support/browser';
+import { openAt, PROFILE, workoutSeedScript } from './support/workout';
 
 jest.setTimeout(180000);
 
 const text = (key: keyof typeof en, params?: Record<string, string | number>) =>
   translate('en', key, params);
-
-const PROFILE = {
-  age: '30',
-  gender: 'مرد',
-  weight: '75',
-  height: '178',
-  level: 'intermediate',
-  goals: ['strength'],
-  days_per_week: 3,
-  hours_per_day: 0.5,
-  equipment: 'dumbbells',
-  injuries: ['هیچ کدام'],
-  current_pain: 'none',
-};
 
 /**
  * Evenly spread numbers in place of chance (each one the last plus the golden ratio, modulo 1),
@@ -43,11 +28,7 @@ let session: Session;
 beforeEach(async () => {
   session = await openBrowser();
   const plan = generateWorkoutPlan(toPlanProfile(PROFILE), 'strength', 1);
-  await seedStorage(session, {
-    [PROFILE_KEY]: JSON.stringify(PROFILE),
-    [PLAN_KEY]: JSON.stringify(plan),
-  });
-  await session.context.addInitScript({ content: EVEN_DRAWS });
+  await session.context.addInitScript({ content: workoutSeedScript(plan) + EVEN_DRAWS });
 });
 
 afterEach(async () => {
@@ -56,7 +37,7 @@ afterEach(async () => {
 
 /** Opens the player without a target and takes the start gate's offer of the reaction test. */
 async function openReactionTest(page: Page) {
-  await page.goto(baseUrl() + '/player');
+  await openAt(page, '/player', 'session-test-reactions');
   await page.getByTestId('session-test-reactions').click();
   await page.getByTestId('catch-arena').waitFor();
   expect(new URL(page.url()).pathname).toBe('/reaction');
