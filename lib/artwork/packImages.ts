@@ -7,6 +7,7 @@ import {
   TALLER_MALE_PATHS,
   TALLER_SHEET_IMAGES,
 } from '../content/tallerPaths';
+import { COMPLETE_PACK_IMAGES } from '../content/completePaths';
 import { FINAL_PACK_IMAGES } from '../content/finalPaths';
 import { LATEST_PACK_IMAGES } from '../content/latestPaths';
 import { isArtworkPath } from './packFormat';
@@ -68,5 +69,6 @@ export const PACK_IMAGES: readonly PackImage[] = packImageList([
   imagesOfPaths(TALLER_FEMALE_PATHS),
   TALLER_SHEET_IMAGES,
   LATEST_PACK_IMAGES,
+  COMPLETE_PACK_IMAGES,
   FINAL_PACK_IMAGES,
 ]);

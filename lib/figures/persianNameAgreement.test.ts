@@ -1,6 +1,7 @@
 import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
 
 import { NEW_MOVES } from '../content/newMoves';
+import { COMPLETE_MOVEMENTS } from '../content/completeBatch';
 import { FINAL_MOVEMENTS } from '../content/finalBatch';
 import { LATEST_MOVEMENTS } from '../content/latestBatch';
 import { TALLER_MOVEMENTS } from '../content/tallerBatch';
@@ -16,6 +17,7 @@ const MOVEMENT_NAME_TABLES: readonly (readonly [table: string, names: readonly s
   ['newer moves', NEW_MOVES.map((move) => move.nameFa)],
   ['taller movements', Object.values(TALLER_MOVEMENTS).map((entry) => entry.nameFa)],
   ['latest movements', Object.values(LATEST_MOVEMENTS).map((entry) => entry.nameFa)],
+  ['complete movements', Object.values(COMPLETE_MOVEMENTS).map((entry) => entry.nameFa)],
   ['final movements', Object.values(FINAL_MOVEMENTS).map((entry) => entry.nameFa)],
 ];
 
