@@ -1,5 +1,6 @@
 import { exerciseArtwork } from '../artwork/artworkSources';
 import { isArtworkPath } from '../artwork/packFormat';
+import { DOUBLE_DOCUMENTS_URI } from '../platform/documentFilesDouble';
 import { NEW_MALE } from './newMoveFrames';
 import { NEW_FEMALE_PATHS, NEW_MALE_PATHS } from './newMovePaths';
 import {
@@ -228,6 +229,30 @@ describe('the taller-figure guide sheets', () => {
       'taller-cable_triceps_pushdown-male': [1923, 1028],
       'taller-biceps_curl-female': [1855, 848],
       'taller-hanging_knee_raise-male': [2008, 783],
+    });
+  });
+});
+
+describe('building the batches', () => {
+  it('needs no installed pack: every source names a file still missing from the documents', () => {
+    jest.isolateModules(() => {
+      const { installPlatformDoubles } =
+        jest.requireActual<typeof import('../platform/testing')>('../platform/testing');
+      const { files } = installPlatformDoubles();
+      const newer = jest.requireActual<typeof import('./newMoveFrames')>('./newMoveFrames');
+      const taller = jest.requireActual<typeof import('./tallerBatch')>('./tallerBatch');
+      const sources = [
+        ...[newer.NEW_MALE, newer.NEW_FEMALE, taller.TALLER_MALE, taller.TALLER_FEMALE].flatMap(
+          (table) => Object.values(table).flat(),
+        ),
+        ...taller.TALLER_GUIDES.flatMap((entry) => entry.panels ?? [entry.source]),
+      ];
+      expect(new Set(sources).size).toBe(423 + 100);
+      const installed = `${DOUBLE_DOCUMENTS_URI}quintaro-artwork/v1/`;
+      for (const { uri } of sources) {
+        expect(uri.startsWith(installed)).toBe(true);
+        expect(files.fileExists(`quintaro-artwork/v1/${uri.slice(installed.length)}`)).toBe(false);
+      }
     });
   });
 });
