@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { FRAME_BOUNDS } from '../data/figures/frameBounds';
 import { isArtworkInstalled } from '../lib/artwork/installedPack';
 import { PREFIX_BYTES, readHeaderLength, readPackEntries } from '../lib/artwork/packFormat';
 import { installArtworkPack } from '../lib/artwork/packInstall';
@@ -87,6 +88,44 @@ describe('the stand-in pack generator', () => {
     expect(generatedTexts(second)).toEqual(generatedTexts(first));
   });
 
+  /** The smallest box [left, top, right, bottom] holding every pixel that `drawn` picks. */
+  function extent(images: Buffer[], drawn: (pixels: Buffer, at: number) => boolean, rows = 800) {
+    const box = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let y = 0; y < rows; y += 1) {
+      for (let x = 0; x < 640; x += 1) {
+        if (!images.some((pixels) => drawn(pixels, (y * 640 + x) * 4))) continue;
+        box[0] = Math.min(box[0], x);
+        box[1] = Math.min(box[1], y);
+        box[2] = Math.max(box[2], x + 1);
+        box[3] = Math.max(box[3], y + 1);
+      }
+    }
+    return box;
+  }
+
+  it.each([
+    ['arnold_press', 'male'],
+    ['wrist_extensor_stretch', 'female'],
+    ['band_glute_bridge', 'female'],
+    ['hip_thrust', 'male'],
+  ] as const)('draws the frames and arrow image of %s, %s, inside its bounds', (set, figure) => {
+    const frames = [1, 2, 3].map(
+      (n) =>
+        drawPackImage({ path: `exercises/${set}${figure === 'female' ? '_f_' : '_'}${n}.webp` })
+          .pixels,
+    );
+    const ground = frames[0].subarray(0, 4);
+    const differs = (pixels: Buffer, at: number) =>
+      [0, 1, 2].some((channel) => pixels[at + channel] !== ground[channel]);
+    const { art, arrows } = FRAME_BOUNDS[set][figure];
+    // Above the floor line the three frames together differ from the ground exactly in the box.
+    expect(extent(frames, differs, 740)).toEqual(art);
+
+    const arrow = drawPackImage({ path: `exercise-arrows/${set}_${figure}.webp` }).pixels;
+    const seen = (pixels: Buffer, at: number) => pixels[at + 3] !== 0;
+    expect(extent([arrow], seen)).toEqual(arrows ?? [Infinity, Infinity, -Infinity, -Infinity]);
+  });
+
   it.each([
     ['a frame name without a frame number', { path: 'exercises/goblet_squat.webp' }],
     ['a frame number outside 1 to 3', { path: 'exercises/goblet_squat_4.webp' }],
@@ -94,5 +133,13 @@ describe('the stand-in pack generator', () => {
     ['a guide sheet without a size', { path: 'exercise-guides/complete-hack_squat-female.webp' }],
   ])('refuses %s', (_, image) => {
     expect(() => drawingOf(image)).toThrow();
+  });
+
+  it.each([
+    ['exercises/no_such_set_1.webp'],
+    ['exercise-arrows/no_such_set_male.webp'],
+    ['exercise-arrows/constructor_male.webp'],
+  ])('refuses to draw %s, whose set has no bounds', (path) => {
+    expect(() => drawPackImage({ path })).toThrow('No figure bounds');
   });
 });

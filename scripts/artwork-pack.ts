@@ -7,6 +7,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { FRAME_BOUNDS, type FrameBounds } from '../data/figures/frameBounds';
 import { assembleArtworkPack, type AssembledPack } from '../lib/artwork/packBuild';
 import { PACK_IMAGES, type PackImage } from '../lib/artwork/packImages';
 import { digest } from '../lib/artwork/sha256';
@@ -133,6 +134,9 @@ function keyColor(key: string, lightness: number): Rgba {
 
 const INK: Rgba = [40, 44, 52, 255];
 
+/** The floor line of the artwork: every figure stands on it. */
+const FLOOR_Y = 740;
+
 /** A stick figure standing on the floor; `pose` 0, 1 or 2 bends it from upright to deep. */
 function drawFigure(
   canvas: Canvas,
@@ -141,12 +145,13 @@ function drawFigure(
   scale: number,
   pose: number,
   color: Rgba,
+  skirt = false,
 ) {
   const bend = pose / 2;
   const hip = floor - scale * (0.48 - 0.16 * bend);
   const knee: [number, number] = [cx + scale * 0.12 * bend, floor - scale * (0.24 - 0.06 * bend)];
   const shoulder = hip - scale * 0.3;
-  const thick = Math.max(2, scale * 0.035);
+  const thick = figureThickness(scale);
   canvas.segment(cx - scale * 0.08, floor, knee[0] - scale * 0.08, knee[1], thick, color);
   canvas.segment(knee[0] - scale * 0.08, knee[1], cx - scale * 0.05, hip, thick, color);
   canvas.segment(cx + scale * 0.08, floor, knee[0] + scale * 0.08, knee[1], thick, color);
@@ -164,6 +169,84 @@ function drawFigure(
     );
   }
   canvas.disc(cx - scale * 0.04 * bend, shoulder - scale * 0.09, scale * 0.07, color);
+  if (skirt) {
+    canvas.triangle(
+      [
+        [cx, hip - scale * 0.22],
+        [cx - scale * 0.13, hip + scale * 0.02],
+        [cx + scale * 0.13, hip + scale * 0.02],
+      ],
+      color,
+    );
+  }
+}
+
+const figureThickness = (scale: number) => Math.max(2, scale * 0.035);
+
+/** The bounds of a set for one figure; throws for a set the table does not hold. */
+function boundsOf(set: string, female: boolean): FrameBounds {
+  const figures = Object.prototype.hasOwnProperty.call(FRAME_BOUNDS, set)
+    ? FRAME_BOUNDS[set]
+    : undefined;
+  if (!figures) throw new Error(`No figure bounds for ${set}`);
+  return female ? figures.female : figures.male;
+}
+
+/**
+ * A frame: a tinted panel filling the set's art box with the figure standing in it and the frame
+ * number as dots in its corner; the floor line runs under the box. Nothing else is drawn, so the
+ * art box is exactly where the three frames differ from the ground.
+ */
+function drawFrame(set: string, female: boolean, frame: number): Canvas {
+  const [left, top, right, bottom] = boundsOf(set, female).art;
+  const canvas = new Canvas(CANVAS_WIDTH, CANVAS_HEIGHT, keyColor(set, 0.92));
+  canvas.rect(0, FLOOR_Y, CANVAS_WIDTH, FLOOR_Y + 8, INK);
+  canvas.rect(left, top, right, bottom, keyColor(set, 0.84));
+  const pad = 8;
+  // The figure is about 0.95 of its scale tall and 0.64 wide, arms out.
+  const scale = Math.min((bottom - top - 2 * pad) / 1.0, (right - left - 2 * pad) / 0.64);
+  const color = keyColor(set, female ? 0.45 : 0.3);
+  const floor = bottom - pad - figureThickness(scale);
+  drawFigure(canvas, (left + right) / 2, floor, scale, frame, color, female);
+  for (let i = 0; i <= frame; i += 1) canvas.disc(left + 12 + i * 20, top + 12, 6, INK);
+  return canvas;
+}
+
+/**
+ * An arrow image: one arrow filling the set's arrows box, upward in a tall box and rightward in
+ * a wide one, see-through elsewhere; a set without an arrows box gets an empty image.
+ */
+function drawArrow(set: string, female: boolean): Canvas {
+  const canvas = new Canvas(CANVAS_WIDTH, CANVAS_HEIGHT, [0, 0, 0, 0]);
+  const box = boundsOf(set, female).arrows;
+  if (!box) return canvas;
+  const color = keyColor(set, female ? 0.62 : 0.5);
+  const [left, top, right, bottom] = box;
+  const width = right - left;
+  const height = bottom - top;
+  // Drawn in whole pixel rows or columns, so the arrow fills its box to the pixel: a head that
+  // widens step by step to the box's full breadth, then a shaft to the far edge.
+  if (height >= width) {
+    const head = Math.max(1, Math.min(width, Math.floor(height / 2)));
+    const shaft = Math.max(1, Math.round(width / 6));
+    const cx = left + width / 2;
+    for (let row = 0; row < head; row += 1) {
+      const half = Math.max(0.5, ((row + 1) / head) * (width / 2));
+      canvas.rect(Math.floor(cx - half), top + row, Math.ceil(cx + half), top + row + 1, color);
+    }
+    canvas.rect(Math.floor(cx - shaft / 2), top + head, Math.ceil(cx + shaft / 2), bottom, color);
+  } else {
+    const head = Math.max(1, Math.min(height, Math.floor(width / 2)));
+    const shaft = Math.max(1, Math.round(height / 6));
+    const cy = top + height / 2;
+    for (let column = 0; column < head; column += 1) {
+      const half = Math.max(0.5, ((column + 1) / head) * (height / 2));
+      const x = right - 1 - column;
+      canvas.rect(x, Math.floor(cy - half), x + 1, Math.ceil(cy + half), color);
+    }
+    canvas.rect(left, Math.floor(cy - shaft / 2), right - head, Math.ceil(cy + shaft / 2), color);
+  }
+  return canvas;
 }
 
 /** What a placeholder shows, read from its artwork path. */
@@ -200,39 +283,8 @@ export function drawingOf(image: PackImage): Drawing {
 /** The raw pixels of one placeholder image. */
 export function drawPackImage(image: PackImage): Canvas {
   const drawing = drawingOf(image);
-  if (drawing.kind === 'frame') {
-    const canvas = new Canvas(CANVAS_WIDTH, CANVAS_HEIGHT, keyColor(drawing.set, 0.92));
-    canvas.rect(0, 700, CANVAS_WIDTH, 712, INK);
-    const color = keyColor(drawing.set, drawing.female ? 0.45 : 0.3);
-    drawFigure(canvas, 320, 700, 560, drawing.frame, color);
-    if (drawing.female) {
-      canvas.triangle(
-        [
-          [320, 330],
-          [250, 450],
-          [390, 450],
-        ],
-        color,
-      );
-    }
-    for (let i = 0; i <= drawing.frame; i += 1) canvas.disc(40 + i * 36, 40, 12, INK);
-    return canvas;
-  }
-  if (drawing.kind === 'arrow') {
-    const canvas = new Canvas(CANVAS_WIDTH, CANVAS_HEIGHT, [0, 0, 0, 0]);
-    const color = keyColor(drawing.set, 0.5);
-    const x = drawing.female ? 170 : 470;
-    canvas.segment(x, 560, x, 300, 16, color);
-    canvas.triangle(
-      [
-        [x - 40, 310],
-        [x + 40, 310],
-        [x, 230],
-      ],
-      color,
-    );
-    return canvas;
-  }
+  if (drawing.kind === 'frame') return drawFrame(drawing.set, drawing.female, drawing.frame);
+  if (drawing.kind === 'arrow') return drawArrow(drawing.set, drawing.female);
   const canvas = new Canvas(drawing.width, drawing.height, [248, 248, 246, 255]);
   const panels = 3;
   const gap = Math.max(2, Math.round(drawing.width * 0.02));
