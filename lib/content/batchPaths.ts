@@ -73,10 +73,25 @@ export type SheetRule = {
   readonly sizes?: Readonly<Record<string, readonly [width: number, height: number]>>;
 };
 
-/** The sheets of `refs` in that order; a ref that is neither a single image nor framed throws. */
+/** The id of a batch's sheet of a set for a figure. */
+export function sheetId(prefix: string, [set, figure]: SheetRef): string {
+  return `${prefix}-${set}-${figure}`;
+}
+
+/**
+ * The sheets of `refs` in that order. A ref that is neither a single image nor framed throws, and
+ * so does a single image or a size for a sheet that `refs` does not hold.
+ */
 export function guideSheetPaths(refs: readonly SheetRef[], rule: SheetRule): GuideSheetPaths[] {
+  const ids = new Set(refs.map((ref) => sheetId(rule.prefix, ref)));
+  for (const id of [
+    ...(rule.singleImages ?? []).map((ref) => sheetId(rule.prefix, ref)),
+    ...Object.keys(rule.sizes ?? {}),
+  ]) {
+    if (!ids.has(id)) throw new Error(`No sheet ${id} in the batch`);
+  }
   return refs.map(([set, figure]) => {
-    const id = `${rule.prefix}-${set}-${figure}`;
+    const id = sheetId(rule.prefix, [set, figure]);
     const [width, height] = rule.sizes?.[id] ?? SHEET_SIZE;
     const fields = { id, set, figure, width, height };
     if (rule.singleImages?.some((ref) => sameRef(ref, [set, figure]))) {

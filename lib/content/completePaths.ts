@@ -19,6 +19,7 @@ import {
   femaleFirstRefs,
   framePathTable,
   guideSheetPaths,
+  sheetId,
   type GuideSheetPaths,
 } from './batchPaths';
 import { FINAL_FEMALE_PATHS } from './finalPaths';
@@ -61,7 +62,7 @@ export const COMPLETE_GUIDE_PATHS: readonly GuideSheetPaths[] = Object.freeze(
       framesOf,
       singleImages: COMPLETE_SINGLE_IMAGE_SHEETS,
       sizes: {
-        [`complete-${borrowed.set}-${borrowed.figure}`]: [borrowed.width, borrowed.height],
+        [sheetId('complete', [borrowed.set, borrowed.figure])]: [borrowed.width, borrowed.height],
       },
     },
   ),

@@ -7,6 +7,7 @@ import {
 import { LATEST_LEADING_SHEETS, LATEST_SINGLE_IMAGE_SHEETS } from '@/data/content/latestGuides';
 import { LATEST_MOVEMENTS } from '@/data/content/latestMovements';
 
+import type { Figure } from '../figures/framePaths';
 import {
   batchPackImages,
   femaleFirstRefs,
@@ -15,6 +16,7 @@ import {
   leadingFirst,
   type GuideSheetPaths,
 } from './batchPaths';
+import type { SetKey } from './types';
 
 export const LATEST_MALE_PATHS = framePathTable(LATEST_FRAME_FOLDER, LATEST_MALE_SETS, 'male');
 export const LATEST_FEMALE_PATHS = framePathTable(
@@ -23,7 +25,7 @@ export const LATEST_FEMALE_PATHS = framePathTable(
   'female',
 );
 
-const framesOf = (set: string, figure: 'male' | 'female') =>
+const framesOf = (set: SetKey, figure: Figure) =>
   (figure === 'male' ? LATEST_MALE_PATHS : LATEST_FEMALE_PATHS)[set];
 
 /** One sheet per set and figure with frames: the leading sheets, then the rest female first. */
