@@ -5,7 +5,8 @@ import { baseUrl, openBrowser, type Session } from './support/browser';
 let session: Session;
 
 beforeAll(async () => {
-  session = await openBrowser();
+  // Scripts only: this page needs no installed pack.
+  session = await openBrowser({ artwork: false });
 });
 
 afterAll(async () => {

@@ -1,13 +1,25 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
+
 import { FRAME_BOUNDS } from '../data/figures/frameBounds';
 import { isArtworkInstalled } from '../lib/artwork/installedPack';
 import { PREFIX_BYTES, readHeaderLength, readPackEntries } from '../lib/artwork/packFormat';
 import { installArtworkPack } from '../lib/artwork/packInstall';
-import type { PackImage } from '../lib/artwork/packImages';
+import { PACK_IMAGES, type PackImage } from '../lib/artwork/packImages';
+import { ARTWORK_PACK_MANIFEST } from '../lib/artwork/packManifest';
+import { BUNDLED_PACK_ENTRIES } from '../lib/artwork/testing/installedPack';
 import { installPlatformDoubles, resetPlatformBindings } from '../lib/platform/testing';
-import { buildArtworkPack, drawingOf, drawPackImage, generatedTexts } from './artwork-pack';
+import {
+  buildArtworkPack,
+  drawingOf,
+  drawPackImage,
+  generatedTexts,
+  packPathDifferences,
+  README_FILE,
+  readmeWithImageCount,
+} from './artwork-pack';
 
 const IMAGES: PackImage[] = [
   { path: 'exercises/goblet_squat_1.webp' },
@@ -141,5 +153,57 @@ describe('the stand-in pack generator', () => {
     ['exercise-arrows/constructor_male.webp'],
   ])('refuses to draw %s, whose set has no bounds', (path) => {
     expect(() => drawPackImage({ path })).toThrow('No figure bounds');
+  });
+});
+
+describe('the pack path check', () => {
+  const listed: PackImage[] = [
+    { path: 'exercises/goblet_squat_1.webp' },
+    { path: 'exercise-arrows/goblet_squat_male.webp' },
+  ];
+
+  it('finds nothing to report for a pack of exactly the listed paths', () => {
+    const pack = buildArtworkPack(listed);
+    expect(packPathDifferences(pack.entries, listed)).toEqual({
+      missing: [],
+      extra: [],
+      repeated: [],
+    });
+  });
+
+  it('names a missing path, a padded path and a repeated path', () => {
+    const entries = [
+      { path: 'exercises/goblet_squat_1.webp' },
+      { path: 'exercises/goblet_squat_1.webp' },
+      { path: 'exercises/padding_1.webp' },
+    ];
+    expect(packPathDifferences(entries, listed)).toEqual({
+      missing: ['exercise-arrows/goblet_squat_male.webp'],
+      extra: ['exercises/padding_1.webp'],
+      repeated: ['exercises/goblet_squat_1.webp'],
+    });
+  });
+
+  it('holds the committed pack to the generator list', () => {
+    expect(packPathDifferences(BUNDLED_PACK_ENTRIES, PACK_IMAGES)).toEqual({
+      missing: [],
+      extra: [],
+      repeated: [],
+    });
+  });
+});
+
+describe('the README image count', () => {
+  it('rewrites the count sentence and refuses a README without one', () => {
+    const readme = 'Intro.\n\nThe stand-in pack holds 12 images: all of them.\n';
+    expect(readmeWithImageCount(readme, 1528)).toBe(
+      'Intro.\n\nThe stand-in pack holds 1528 images: all of them.\n',
+    );
+    expect(() => readmeWithImageCount('No count here.', 3)).toThrow();
+  });
+
+  it('matches the committed pack', () => {
+    const readme = readFileSync(README_FILE, 'utf8');
+    expect(readmeWithImageCount(readme, ARTWORK_PACK_MANIFEST.fileCount)).toBe(readme);
   });
 });

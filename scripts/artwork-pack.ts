@@ -19,6 +19,7 @@ export const BUNDLED_ENTRIES_FILE = path.join(
   root,
   'lib/artwork/testing/bundledPackEntries.generated.json',
 );
+export const README_FILE = path.join(root, 'README.md');
 
 export const CANVAS_WIDTH = 640;
 export const CANVAS_HEIGHT = 800;
@@ -327,6 +328,43 @@ export function generatedTexts(pack: AssembledPack): Map<string, string> {
   ]);
 }
 
+/**
+ * How the pack's entries differ from the image list: list paths it lacks, paths it holds beyond
+ * the list and paths it holds twice. All empty when it holds exactly each listed path once.
+ */
+export function packPathDifferences(
+  entries: readonly { path: string }[],
+  images: readonly PackImage[],
+): { missing: string[]; extra: string[]; repeated: string[] } {
+  const listed = new Set(images.map((image) => image.path));
+  const held = entries.map((entry) => entry.path);
+  const heldSet = new Set(held);
+  return {
+    missing: [...listed].filter((p) => !heldSet.has(p)),
+    extra: [...heldSet].filter((p) => !listed.has(p)),
+    repeated: [...heldSet].filter((p) => held.indexOf(p) !== held.lastIndexOf(p)),
+  };
+}
+
+function describeDifferences(what: string, differences: ReturnType<typeof packPathDifferences>) {
+  const parts = Object.entries(differences)
+    .filter(([, paths]) => paths.length > 0)
+    .map(([kind, paths]) => `${paths.length} ${kind} (${paths.slice(0, 5).join(', ')})`);
+  return parts.length > 0
+    ? `${what} does not hold exactly the listed images: ${parts.join('; ')}`
+    : null;
+}
+
+const IMAGE_COUNT_LINE = /The stand-in pack holds \d+ images/;
+
+/** The README with its sentence on the stand-in pack's image count set to `count`. */
+export function readmeWithImageCount(readme: string, count: number): string {
+  if (!IMAGE_COUNT_LINE.test(readme)) {
+    throw new Error('The README has no sentence "The stand-in pack holds N images"');
+  }
+  return readme.replace(IMAGE_COUNT_LINE, `The stand-in pack holds ${count} images`);
+}
+
 function differing(texts: Map<string, string>): string[] {
   return [...texts]
     .filter(([file, text]) => {
@@ -344,7 +382,13 @@ function main(args: string[]): number {
   const packFile = packAt >= 0 ? args[packAt + 1] : undefined;
   if (packAt >= 0 && !packFile) throw new Error('--pack needs a file name');
   const pack = buildArtworkPack(PACK_IMAGES);
+  const built = describeDifferences('The pack', packPathDifferences(pack.entries, PACK_IMAGES));
+  if (built) throw new Error(built);
   const texts = generatedTexts(pack);
+  texts.set(
+    README_FILE,
+    readmeWithImageCount(readFileSync(README_FILE, 'utf8'), pack.manifest.fileCount),
+  );
   if (args.includes('--write')) {
     for (const [file, text] of texts) writeFileSync(file, text);
     console.log(
@@ -352,6 +396,14 @@ function main(args: string[]): number {
     );
   } else {
     const stale = differing(texts);
+    const committed = JSON.parse(readFileSync(BUNDLED_ENTRIES_FILE, 'utf8')) as {
+      files: { path: string }[];
+    };
+    const paths = describeDifferences(
+      'The committed pack',
+      packPathDifferences(committed.files, PACK_IMAGES),
+    );
+    if (paths) console.error(paths);
     if (stale.length > 0) {
       console.error(
         `The committed artwork pack values are out of date (${stale.join(', ')}): run npm run artwork:manifest and commit the result.`,

@@ -3,11 +3,19 @@ import { useNavigation } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { ARTWORK_GATE_TEXTS } from '@/components/artwork/artworkGateTexts';
 import { LOCALE_STORAGE_KEY } from '@/components/locale';
 import { en } from '@/data/messages/en';
+import { seedInstalledPack } from '@/lib/artwork/testing/installedPack';
 import { startPlanUpdateWatch } from '@/lib/coach/planUpdateWatch';
 import { ROOT_STACK_ROUTES } from '@/lib/navigation/routeTable';
 import { inAppAlerts } from '@/lib/platform/alertQueue';
+import { bindDocumentFiles, resetDocumentFiles } from '@/lib/platform/documentFiles';
+import {
+  createDocumentFilesDouble,
+  type DocumentFilesDouble,
+} from '@/lib/platform/documentFilesDouble';
+import { bindModelRuntime, resetModelRuntime } from '@/lib/platform/modelRuntime';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { JOURNAL_KEY, PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
@@ -34,12 +42,21 @@ withTemporaryDatabase();
 const fonts = useFonts as jest.MockedFunction<typeof useFonts>;
 const watch = startPlanUpdateWatch as jest.MockedFunction<typeof startPlanUpdateWatch>;
 
+let files: DocumentFilesDouble;
+
 beforeEach(() => {
   store.write(LOCALE_STORAGE_KEY, 'en');
+  // A device with the artwork pack installed and no on-device model runtime.
+  files = createDocumentFilesDouble();
+  seedInstalledPack(files);
+  bindDocumentFiles(files);
+  bindModelRuntime(null);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  resetDocumentFiles();
+  resetModelRuntime();
   jest.restoreAllMocks();
   watch.mockClear();
   fonts.mockImplementation(jest.requireActual('expo-font').useFonts);
@@ -62,6 +79,16 @@ describe('RootLayout', () => {
     const app = renderRouter(BOOT_ROUTES, { initialUrl: '/' });
     expect(await screen.findByTestId('landed', {}, { timeout: 3000 })).toHaveTextContent('signup');
     expect(app.getPathname()).toBe('/signup');
+  });
+
+  it('stays on the artwork setup card, with the watcher and the screens behind it, without a pack', async () => {
+    files = createDocumentFilesDouble();
+    bindDocumentFiles(files);
+    renderRouter(BOOT_ROUTES, { initialUrl: '/' });
+    await screen.findByTestId('artwork-pack-setup', {}, { timeout: 3000 });
+    expect(screen.getByText(ARTWORK_GATE_TEXTS.en.title)).toBeTruthy();
+    expect(screen.queryByTestId('landed')).toBeNull();
+    expect(watch).not.toHaveBeenCalled();
   });
 
   it('builds and saves a plan on boot for a stored finished assessment, and watches it for updates', async () => {

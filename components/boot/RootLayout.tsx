@@ -1,18 +1,23 @@
-// The outer frame of every screen: the Persian font first, then the shared providers, the
-// start-up gate with the plan-update watcher and the root screen stack inside it, and the
-// status bar and the in-app alert beside the gate.
+// The outer frame of every screen: the Persian font and the artwork files' index first, then the
+// shared providers, the chain of start-up gates (storage, artwork pack, on-device models) with the
+// plan-update watcher and the root screen stack inside it, and the status bar and the in-app
+// alert beside the gates. This completes the gate chain.
 import { useFonts } from 'expo-font';
 import { DarkTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
+import { ArtworkPackGate } from '@/components/artwork/ArtworkPackGate';
 import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
 import { LocaleProvider } from '@/components/locale';
+import { LocalAiGate } from '@/components/localAi/LocalAiGate';
 import { PlanUpdateWatcher } from '@/components/PlanUpdateWatcher';
 import { ICON_FONT_SOURCES, PERSIAN_FAMILY, PERSIAN_FONT_SOURCE } from '@/components/theme/fonts';
 import { ThemeProvider } from '@/components/theme/ThemeProvider';
+import { prepareArtworkFiles } from '@/lib/artwork/artworkFolders';
+import { registerArtworkWorker } from '@/lib/artwork/artworkWorker';
 import { ROOT_STACK_ROUTES, RouteRegistry } from '@/lib/navigation/routeTable';
 
 import { StorageGate } from './StorageGate';
@@ -50,18 +55,43 @@ export function RootStack() {
   );
 }
 
+/**
+ * Whether the artwork files' index is loaded, which the artwork gate's synchronous check reads. A
+ * failed preparation leaves an empty index, so the setup card shows.
+ */
+function useArtworkFilesPrepared(): boolean {
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    registerArtworkWorker();
+    const done = () => {
+      if (mounted) setPrepared(true);
+    };
+    Promise.resolve().then(prepareArtworkFiles).then(done, done);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return prepared;
+}
+
 export function RootLayout() {
   // A font that fails to load leaves the system fonts; the start goes on either way.
   const [loaded, failed] = useFonts(FONTS);
-  if (!loaded && !failed) return null;
+  const prepared = useArtworkFilesPrepared();
+  if ((!loaded && !failed) || !prepared) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocaleProvider>
         <AppStateProvider>
           <ThemeBridge>
             <StorageGate>
-              <PlanUpdateWatcher />
-              <RootStack />
+              <ArtworkPackGate>
+                <LocalAiGate>
+                  <PlanUpdateWatcher />
+                  <RootStack />
+                </LocalAiGate>
+              </ArtworkPackGate>
             </StorageGate>
             <StatusBar style="light" />
             <AlertHost />

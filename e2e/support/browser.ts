@@ -1,42 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-const FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-  '--disable-quic',
-  // Keep timers running at full rate as in a visible tab.
-  '--disable-background-timer-throttling',
-  '--disable-renderer-backgrounding',
-  '--disable-backgrounding-occluded-windows',
-];
+import { copyArtworkProfile } from './artworkProfile';
+import { baseUrl, chromiumPath, launchProfile } from './launch';
 
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error(
-    'Chromium was not found. Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-}
-
-export function baseUrl(): string {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with npm run e2e');
-  return url.replace(/\/$/, '');
-}
+export { baseUrl, chromiumPath };
 
 export type Session = {
   context: BrowserContext;
@@ -45,16 +15,20 @@ export type Session = {
   close: () => Promise<void>;
 };
 
+export type BrowserOptions = {
+  /**
+   * True (the default): the profile of a user who has installed the artwork pack, as the app
+   * needs before it opens any screen. False: an empty profile, on which the app shows the
+   * pack's setup card.
+   */
+  artwork?: boolean;
+};
+
 // A browser with a fresh profile; page errors are collected for assertions.
-export async function openBrowser(): Promise<Session> {
+export async function openBrowser(options: BrowserOptions = {}): Promise<Session> {
   const profile = mkdtempSync(join(tmpdir(), 'quintaro-e2e-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: FLAGS,
-    viewport: { width: 412, height: 860 },
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
+  if (options.artwork !== false) await copyArtworkProfile(profile);
+  const { context, page } = await launchProfile(profile);
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(String(err)));
   return {

@@ -114,6 +114,27 @@ describe('installing the artwork pack', () => {
     ]);
   });
 
+  it('installs a pack of the real manifest count, 1603 files, with 135 verify reports', async () => {
+    const full = buildTestPack(testPackFiles(1603, 1));
+    expect(full.manifest.fileCount).toBe(1603);
+    doubles.files.seedDocument('content://picked/full.qnpack', full.bytes);
+    await installArtworkPack(
+      { kind: 'file', file: { size: full.bytes.length, uri: 'content://picked/full.qnpack' } },
+      (p) => progress.push(p),
+      new AbortController().signal,
+      full.manifest,
+    );
+    const verify = progress.filter((p) => p.phase === 'verify');
+    expect(verify).toHaveLength(135);
+    expect(verify.slice(-2)).toEqual([
+      { phase: 'verify', percent: 99 },
+      { phase: 'verify', percent: 100 },
+    ]);
+    expect(isArtworkInstalled(full.manifest)).toBe(true);
+    // A manifest of one file fewer refuses that pack.
+    expect(isArtworkInstalled({ ...full.manifest, fileCount: 1602 })).toBe(false);
+  });
+
   it('reports each whole download percent once, in order, ending at 100', async () => {
     await install(download);
     const percents = progress
