@@ -22,6 +22,7 @@ export const ION_GLYPHS: Readonly<Record<string, number>> = {
   'chevron-down': 62002,
   'chevron-forward': 62011,
   'chevron-up': 62017,
+  'clipboard-outline': 62024,
   'close-circle-outline': 62028,
   'cloud-download-outline': 62040,
   'cloud-offline-outline': 62043,
