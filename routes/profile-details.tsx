@@ -1,0 +1,3 @@
+import { ProfileDetailsScreen } from '@/components/profile/ProfileDetailsScreen';
+
+export default ProfileDetailsScreen;
