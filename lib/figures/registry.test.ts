@@ -1,3 +1,4 @@
+import { FRAME_BOUNDS } from '@/data/figures/frameBounds';
 import { COMPLETE_FEMALE, COMPLETE_MOVEMENTS } from '@/lib/content/completeBatch';
 import { FINAL_FEMALE, FINAL_MOVEMENTS } from '@/lib/content/finalBatch';
 import { LATEST_MALE, LATEST_MOVEMENTS } from '@/lib/content/latestBatch';
@@ -142,6 +143,8 @@ describe('the built-in frame tables', () => {
     expect([...MALE_FRAMES.keys()]).toEqual(FRAME_SETS);
     expect(new Set(FEMALE_FRAMES.keys())).toEqual(new Set(FRAME_SETS));
     expect(PENDING_FRAME_SETS).toEqual([]);
+    // The figure bounds know exactly these sets, in the same order.
+    expect(Object.keys(FRAME_BOUNDS)).toEqual(FRAME_SETS);
   });
 
   it('give every set frames and a motion guide for both figures, and every guide a set', () => {
