@@ -1,10 +1,13 @@
 // Exports the web app (to dist/ unless told otherwise) without network access or telemetry,
-// then writes a brotli and a gzip copy beside each file worth compressing, for the server, and
-// the bundled artwork pack beside the app (generated, never committed).
+// folds the bundle of modules that lazy screens share into those screens' bundles, then writes a
+// brotli and a gzip copy beside each file worth compressing, for the server, and the bundled
+// artwork pack beside the app (generated, never committed).
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
+const { foldCommonChunk } = require('./common-chunk');
 
 const root = path.join(__dirname, '..');
 const ARTWORK_PACK_FILE = 'Quintaro-Artwork-v1.qnpack';
@@ -47,6 +50,7 @@ function exportWeb(outputDir = 'dist', extraArgs = []) {
     console.error('The web export failed.');
     process.exit(result.status || 1);
   }
+  foldCommonChunk(path.resolve(root, outputDir));
   compressExport(path.resolve(root, outputDir));
   writeArtworkPack(outputDir);
 }
