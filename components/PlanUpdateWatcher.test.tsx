@@ -57,6 +57,7 @@ describe('PlanUpdateWatcher', () => {
       </AppStateProvider>,
     );
     expect(view.toJSON()).toBeNull();
+    await act(async () => {});
     expect(start).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenLastCalledWith(profile, null);
 
@@ -75,5 +76,16 @@ describe('PlanUpdateWatcher', () => {
     view.unmount();
     expect(stops[2]).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(3);
+  });
+
+  it('starts no watch for a run that ended while the watch was loading', async () => {
+    const view = render(
+      <AppStateProvider initialUserData={{ age: '34' }}>
+        <PlanUpdateWatcher />
+      </AppStateProvider>,
+    );
+    view.unmount();
+    await act(async () => {});
+    expect(start).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,12 @@
 // Keeps server plan updates going while the app is in use. Draws nothing; a new watch run starts
-// whenever the profile or the plan in the app state changes (which clears any back-off).
+// whenever the profile or the plan in the app state changes (which clears any back-off). The
+// watch and the server flows behind it load on first use, after the first screen is up.
 import { useEffect, useMemo, useRef } from 'react';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
-import { startPlanUpdateWatch } from '@/lib/coach/planUpdateWatch';
 import { revision } from '@/lib/training/revision';
+
+const loadWatch = () => import('@/lib/coach/planUpdateWatch');
 
 export function PlanUpdateWatcher() {
   const { userData, monthlyPlanData } = useAppState();
@@ -19,7 +21,18 @@ export function PlanUpdateWatcher() {
 
   useEffect(() => {
     const run = latest.current;
-    return startPlanUpdateWatch(run.userData, run.monthlyPlanData);
+    let stop: (() => void) | null = null;
+    let ended = false;
+    loadWatch().then(
+      ({ startPlanUpdateWatch }) => {
+        if (!ended) stop = startPlanUpdateWatch(run.userData, run.monthlyPlanData);
+      },
+      (error: unknown) => console.warn('[plan_update] watch not loaded:', error),
+    );
+    return () => {
+      ended = true;
+      stop?.();
+    };
   }, [profileRevision, planRevision]);
 
   return null;
