@@ -9,7 +9,7 @@ import { PALETTE, WORKOUT_TONES } from '@/components/theme/palette';
 import { layoutDirection, RADIUS, SPACE, type Direction } from '@/components/theme/tokens';
 import type { Phase } from '@/lib/training/phases';
 
-import { ExerciseCaption } from './ExerciseCaption';
+import { ExerciseCaption } from '@/components/figures/ExerciseCaption';
 import { doseText, setText, type ViewExercise } from './playerViewText';
 import { WorkoutTimers } from './WorkoutTimers';
 

@@ -20,7 +20,7 @@ import {
 } from '@/lib/session/timerGauge';
 import { timerText } from '@/lib/session/timerText';
 
-import { ExerciseCaption, useExerciseCaptionHeight } from './ExerciseCaption';
+import { ExerciseCaption, useExerciseCaptionHeight } from '@/components/figures/ExerciseCaption';
 
 export type WorkoutTimersProps = {
   secondsLeft: number;
