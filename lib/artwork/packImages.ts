@@ -10,6 +10,7 @@ import {
 import { COMPLETE_PACK_IMAGES } from '../content/completePaths';
 import { FINAL_PACK_IMAGES } from '../content/finalPaths';
 import { LATEST_PACK_IMAGES } from '../content/latestPaths';
+import { GUIDE_PACK_IMAGES } from '../guides/guidePaths';
 import { isArtworkPath } from './packFormat';
 
 /**
@@ -71,4 +72,5 @@ export const PACK_IMAGES: readonly PackImage[] = packImageList([
   LATEST_PACK_IMAGES,
   COMPLETE_PACK_IMAGES,
   FINAL_PACK_IMAGES,
+  GUIDE_PACK_IMAGES,
 ]);

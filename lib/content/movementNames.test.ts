@@ -1,3 +1,6 @@
+import { GUIDE_MOVEMENTS } from '@/data/guides/baseMovements';
+import { CURRENT_GUIDE_MOVEMENTS } from '@/data/guides/currentMovements';
+
 import { COMPLETE_MOVEMENTS } from './completeBatch';
 import { FINAL_MOVEMENTS } from './finalBatch';
 import { LATEST_MOVEMENTS } from './latestBatch';
@@ -16,6 +19,8 @@ const MOVEMENT_TABLES: readonly (readonly [
   rows: Readonly<Record<string, Named>>,
 ])[] = [
   ['newer moves', Object.fromEntries(NEW_MOVES.map((move) => [move.set, move]))],
+  ['base guide movements', GUIDE_MOVEMENTS],
+  ['current guide movements', CURRENT_GUIDE_MOVEMENTS],
   ['taller movements', TALLER_MOVEMENTS],
   ['latest movements', LATEST_MOVEMENTS],
   ['complete movements', COMPLETE_MOVEMENTS],
@@ -28,12 +33,20 @@ const TWO_PERSIAN_NAMES: Readonly<Record<string, readonly string[]>> = {
   shadow_boxing: ['بوکس سایه', 'سایه\u200cبوکس'],
 };
 
+// Sets that a later table redefines as another movement, with the table that held the first one.
+const REDEFINED: Readonly<Record<string, string>> = {
+  hip_thrust: 'base guide movements',
+  step_up: 'base guide movements',
+};
+
 describe('movements named in several tables', () => {
   it('carry one Persian name and agreeing English names for a set', () => {
     const seen = new Map<string, [table: string, row: Named][]>();
     for (const [table, rows] of MOVEMENT_TABLES) {
-      for (const [set, row] of Object.entries(rows))
+      for (const [set, row] of Object.entries(rows)) {
+        if (REDEFINED[set] === table) continue;
         seen.set(set, [...(seen.get(set) ?? []), [table, row]]);
+      }
     }
     const shared = [...seen].filter(([, rows]) => rows.length > 1);
     expect(shared.map(([set]) => set).sort()).toEqual(
