@@ -136,3 +136,6 @@ export function historyPath(sessionId: string): string {
 export function exerciseSwapPath(week: number, day: number, name: string): string {
   return `/exercise-swap?week=${week}&day=${day}&name=${encodeURIComponent(name)}`;
 }
+
+/** The plan tab, where the plan-editing screens return. */
+export const PLAN_TAB_PATH = '/(tabs)/plan';

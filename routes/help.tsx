@@ -1,0 +1,3 @@
+import { HelpScreen } from '@/components/help/HelpScreen';
+
+export default HelpScreen;
