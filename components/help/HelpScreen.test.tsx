@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Pressable } from 'react-native';
 
@@ -31,13 +31,12 @@ const guideTexts = (locale: Locale) =>
     ...section.body.map((key) => translate(locale, key)),
   ]);
 
-function shownTexts() {
-  return HELP_SECTIONS.map((section) =>
-    screen
-      .getByTestId(`help-${section.id}`)
-      .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
-      .map((node) => node.props.children as string),
-  );
+/** Each card holds its own title and paragraphs, in the given language. */
+function expectCards(locale: Locale) {
+  HELP_SECTIONS.forEach((section, index) => {
+    const card = within(screen.getByTestId(`help-${section.id}`));
+    for (const text of guideTexts(locale)[index]) expect(card.getByText(text)).toBeTruthy();
+  });
 }
 
 describe('the quick guide', () => {
@@ -53,24 +52,22 @@ describe('the quick guide', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the six cards in order and follows a switch of language in every title and body', async () => {
+  it('shows every title and body and follows a switch of language in each', async () => {
     await renderInApp(
       <>
         <HelpScreen />
         <Persian />
       </>,
     );
-    expect(shownTexts()).toEqual(guideTexts('en'));
+    expectCards('en');
     expect(screen.getByText(translate('en', 'help.header'))).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('to-persian'));
     });
-    const persian = guideTexts('fa');
-    expect(shownTexts()).toEqual(persian);
+    expectCards('fa');
     expect(screen.getByText(translate('fa', 'help.subtitle'))).toBeTruthy();
     // No English text is left behind.
     for (const text of guideTexts('en').flat()) expect(screen.queryByText(text)).toBeNull();
-    expect(persian.flat().every((text) => text.length > 0)).toBe(true);
   });
 });

@@ -1,0 +1,99 @@
+// The texts of a diary card: its summary, the target line and one line per recorded set.
+
+import type { Translate } from '@/components/locale';
+import { formatDate, formatNumber } from '@/lib/locale';
+import type { ExerciseLog, SetLog, WorkoutSession } from '@/lib/session/workoutRecords';
+import type { Prescription } from '@/lib/training/prescription';
+
+export const HISTORY_PAGE = 20;
+
+const DATE_TIME: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+};
+
+type Amount = { durationSeconds?: number; reps?: number };
+
+export function sessionDate(session: Pick<WorkoutSession, 'dateISO'>, locale: string): string {
+  return formatDate(new Date(session.dateISO), locale, DATE_TIME);
+}
+
+const COMPLETION_KEY = {
+  partial: 'calories.partialSession',
+  abandoned: 'calories.abandoned',
+  completed: 'calories.completed',
+} as const;
+
+/** Completed sets of the main part (or of exercises without a section). */
+export function completedWorkingSets(session: Pick<WorkoutSession, 'exercises'>): number {
+  return session.exercises
+    .filter((exercise) => exercise.section === undefined || exercise.section === 'main')
+    .reduce(
+      (count, exercise) => count + exercise.sets.filter((set) => set.status !== 'partial').length,
+      0,
+    );
+}
+
+export function sessionSummary(
+  session: Pick<WorkoutSession, 'completion' | 'exercises'>,
+  t: Translate,
+  locale: string,
+): string {
+  const completion = t(COMPLETION_KEY[session.completion ?? 'completed']);
+  const sets = formatNumber(completedWorkingSets(session), locale);
+  return `${completion} · ${sets} ${t('history.workingSets')}`;
+}
+
+export function sectionCaption(section: string | undefined, t: Translate): string {
+  if (section === 'warmup') return t('plan.warmup');
+  if (section === 'rehab') return t('plan.rehabShort');
+  if (section === 'cooldown') return t('plan.cooldown');
+  return t('plan.mainShort');
+}
+
+/** The amount and its unit: seconds when timed (even with reps), else repetitions. */
+function amountText(
+  amount: Amount,
+  fallbackReps: number | undefined,
+  t: Translate,
+  locale: string,
+) {
+  const timed = amount.durationSeconds !== undefined;
+  const value = timed ? amount.durationSeconds : (amount.reps ?? fallbackReps ?? 0);
+  return `${formatNumber(value ?? 0, locale)} ${t(timed ? 'common.seconds' : 'common.reps')}`;
+}
+
+function weightText(weightKg: number | null | undefined, locale: string): string {
+  return weightKg === null || weightKg === undefined
+    ? ''
+    : ` · ${formatNumber(weightKg, locale)} kg`;
+}
+
+/** "Session target: …" from the executed dose, else the baseline; null without either. */
+export function targetLine(exercise: ExerciseLog, t: Translate, locale: string): string | null {
+  const dose: Prescription | undefined =
+    exercise.executionPrescription ?? exercise.baselinePrescription;
+  if (!dose) return null;
+  const text =
+    `${formatNumber(dose.sets, locale)} × ${amountText(dose, exercise.targetReps, t, locale)}` +
+    weightText(dose.weightKg, locale);
+  return t('history.target', { dose: text });
+}
+
+function statusText(set: SetLog, t: Translate): string {
+  if (set.status === 'partial') return t('calories.partialSession');
+  if (set.source === 'measured') return t('history.measured');
+  if (set.source === 'confirmed_prescription') return t('history.confirmed');
+  return t('history.unverified');
+}
+
+export function setLine(set: SetLog, index: number, t: Translate, locale: string): string {
+  return (
+    `${formatNumber(index + 1, locale)}: ${amountText(set, undefined, t, locale)}` +
+    `${weightText(set.weightKg, locale)} · ${statusText(set, t)}`
+  );
+}
