@@ -1,0 +1,3 @@
+import { ExerciseSwapScreen } from '@/components/exerciseSwap/ExerciseSwapScreen';
+
+export default ExerciseSwapScreen;
