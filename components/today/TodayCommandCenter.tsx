@@ -12,7 +12,6 @@ import { RADIUS, SPACE } from '@/components/theme/tokens';
 import { formatNumber } from '@/lib/locale';
 import type { SessionSummary } from '@/lib/storage/sessionRepository';
 import { weightTrend, type QuickLog } from '@/lib/storage/quickLogs';
-import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import type { PlanExercise } from '@/lib/training/planSchema';
 import { isSessionRating, type SessionRating } from '@/lib/training/sessionRating';
 import type { TodayAdjustment } from '@/lib/training/todayAdjustments';
@@ -56,7 +55,11 @@ export type TodayCommandCenterProps = {
   weight?: number | string | null;
   state: CommandCardState | string;
   blockComplete?: boolean;
-  completed?: Pick<WorkoutSession, 'id' | 'sessionRating' | 'energy'> | null;
+  completed?: {
+    id: string;
+    sessionRating?: SessionRating | null;
+    energy?: { trackedSeconds?: number } | null;
+  } | null;
   commands?: CentreCommands | null;
   locked?: boolean;
   actionLabel: string;

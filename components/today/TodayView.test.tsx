@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInApp } from '@/components/testing/renderInApp';
+import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
+import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
+
+import { TodayView, type TodayViewProps } from './TodayView';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(() => {
+  installPlatformDoubles();
+});
+afterEach(() => resetPlatformBindings());
+
+const NOW = new Date(2026, 11, 16, 9, 0);
+const PLAN = planOf([
+  [
+    mainDay(
+      1,
+      [move('Goblet Squat', { sets: 3, reps: 10, equipment: 'dumbbell' })],
+      {},
+      { title: 'Lower' },
+    ),
+    mainDay(2, [move('Plank', { sets: 2, duration_seconds: 30 })], {}, { title: 'Core' }),
+  ],
+]);
+
+const render = (fields: Partial<TodayViewProps> = {}) => {
+  const onNavigate = jest.fn();
+  return renderInApp(
+    <TodayView
+      monthlyPlanData={PLAN}
+      trainingDays={[1, 2, 3, 4, 5, 6, 7]}
+      weeklyTarget={3}
+      now={NOW}
+      isOnline
+      onNavigate={onNavigate}
+      {...fields}
+    />,
+  ).then(() => onNavigate);
+};
+
+describe('the today view', () => {
+  it("starts today's slot from the command centre with the player payload", async () => {
+    const onNavigate = await render();
+    expect(screen.getByText('Good morning')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('today-start'));
+    expect(onNavigate).toHaveBeenCalledWith('session-player', {
+      playWeek: 0,
+      playDay: 1,
+      planGeneratedAt: PLAN.generated_at,
+      source: 'today',
+    });
+  });
+
+  it('opens the reaction check from the details until today is measured', async () => {
+    const onNavigate = await render();
+    expect(screen.queryByTestId('today-reaction')).toBeNull();
+    fireEvent.press(screen.getByTestId('today-details-toggle'));
+    expect(screen.getByText('Not measured\nyet today')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('today-reaction'));
+    expect(onNavigate).toHaveBeenCalledWith('reaction', { mode: 'check' });
+
+    const measured = {
+      dateISO: NOW.toISOString(),
+      score: 82,
+      level: 'high' as const,
+      reactionMs: 301.6,
+    };
+    await render({ readiness: measured });
+    fireEvent.press(screen.getByTestId('today-details-toggle'));
+    expect(screen.getByTestId('today-reaction')).toBeDisabled();
+    expect(screen.getByText('82 / 100')).toBeTruthy();
+    expect(screen.getByText('302 ms')).toBeTruthy();
+  });
+
+  it('shows the offline banner only when the device reports no connection', async () => {
+    await render({ isOnline: false });
+    expect(screen.getByText(/^Offline/)).toBeTruthy();
+    await render({ isOnline: true });
+    expect(screen.queryByText(/^Offline/)).toBeNull();
+  });
+
+  it('captions a rest day of a fixed week with the next training weekday', async () => {
+    await render({ trainingDays: [1, 5] });
+    fireEvent.press(screen.getByTestId('today-details-toggle'));
+    expect(screen.getByText('Rest day · next session FRI')).toBeTruthy();
+  });
+});
