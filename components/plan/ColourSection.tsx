@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { glyphColor } from '@/components/SectionHeader';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
 import { RADIUS, SPACE } from '@/components/theme/tokens';
@@ -8,7 +9,7 @@ import { formatNumber } from '@/lib/locale';
 import type { ExerciseLine } from '@/lib/training/dayDetails';
 
 import { MovementRow } from './MovementRow';
-import { iconColour, sectionInk, tint } from './sectionColours';
+import { sectionInk, tint } from './sectionColours';
 import type { PreparedLine } from './workoutDetailsText';
 
 export type ColourSectionProps = {
@@ -40,7 +41,7 @@ export function ColourSection({
     <View testID={testID} style={[styles.panel, { backgroundColor: tint(colour) }]}>
       <View style={styles.header}>
         <View style={[styles.badge, { backgroundColor: colour }]}>
-          <Icon testID={`${testID}-icon`} name={icon} size={16} color={iconColour(icon, ink)} />
+          <Icon testID={`${testID}-icon`} name={icon} size={16} color={glyphColor(icon, ink)} />
         </View>
         <AppText variant="eyebrow" uppercase numberOfLines={1} style={styles.title}>
           {title}

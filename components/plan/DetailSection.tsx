@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { glyphColor } from '@/components/SectionHeader';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
@@ -8,7 +9,6 @@ import { RADIUS, SPACE } from '@/components/theme/tokens';
 import { joinParts } from '@/lib/locale';
 import { displayEquipment } from '@/lib/training/displayText';
 
-import { iconColour } from './sectionColours';
 import type { PreparedLine } from './workoutDetailsText';
 
 /** One fact of the day: an upper-case caption above a bold value. */
@@ -26,7 +26,7 @@ export function MetaItem({
   const { roles } = useTheme();
   return (
     <View testID={testID} style={styles.meta}>
-      <Icon name={icon} size={18} color={iconColour(icon, roles.accent.adaptive)} />
+      <Icon name={icon} size={18} color={glyphColor(icon, roles.accent.adaptive)} />
       <View>
         <AppText variant="caption" tone="secondary" uppercase>
           {label}
@@ -79,7 +79,7 @@ function DetailRow({
             {String(position)}
           </AppText>
         ) : (
-          <Icon name={icon} size={16} color={iconColour(icon, roles.accent.adaptive)} />
+          <Icon name={icon} size={16} color={glyphColor(icon, roles.accent.adaptive)} />
         )}
       </View>
       <View style={styles.rowText}>
@@ -127,7 +127,7 @@ export function DetailSection({
     <View testID={testID} style={styles.section}>
       <View style={styles.header}>
         <View style={[styles.square, { backgroundColor: roles.accent.adaptive }]}>
-          <Icon name={icon} size={16} color={iconColour(icon, roles.text.onAccent)} />
+          <Icon name={icon} size={16} color={glyphColor(icon, roles.text.onAccent)} />
         </View>
         <AppText variant="eyebrow" uppercase style={styles.title}>
           {title}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { glyphColor } from '@/components/SectionHeader';
 import { Button } from '@/components/Button';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
@@ -12,7 +13,7 @@ import { formatNumber } from '@/lib/locale';
 import type { ExerciseLine } from '@/lib/training/dayDetails';
 import { displayEquipment } from '@/lib/training/displayText';
 
-import { iconColour, sectionInk, tint } from './sectionColours';
+import { sectionInk, tint } from './sectionColours';
 import { durationText, rowLabel, type PreparedLine } from './workoutDetailsText';
 
 /** One dose fact: an icon, a bold value and an optional caption on the section's tint. */
@@ -31,7 +32,7 @@ export function FactChip({
 }) {
   return (
     <View testID={testID} style={[styles.fact, { backgroundColor: tint(colour) }]}>
-      <Icon name={icon} size={14} color={iconColour(icon, colour)} />
+      <Icon name={icon} size={14} color={glyphColor(icon, colour)} />
       <AppText variant="bodyStrong">{value}</AppText>
       {caption ? (
         <AppText variant="caption" tone="secondary">

@@ -1,7 +1,5 @@
-// The colours of a day's four sections, the ink drawn on them, and the one colour of
-// barbell icons wherever the plan draws them.
+// The colours of a day's four sections and the ink drawn on them.
 
-import type { GlyphName } from '@/components/Icon';
 import { PALETTE } from '@/components/theme/palette';
 
 export type DaySection = 'warmup' | 'rehab' | 'main' | 'cooldown';
@@ -21,11 +19,4 @@ const LIGHT_INK_GROUNDS: readonly string[] = [PALETTE.magenta, PALETTE.purple, P
 /** The ink drawn on a section colour: white on magenta, purple and blue, else the darkest navy. */
 export function sectionInk(colour: string): string {
   return LIGHT_INK_GROUNDS.includes(colour) ? PALETTE.white : PALETTE.ink900;
-}
-
-const BARBELLS: readonly string[] = ['barbell', 'barbell-outline', 'dumbbell'];
-
-/** The colour of an icon: barbells always in neon yellow, any other in the colour given. */
-export function iconColour(name: GlyphName, colour: string): string {
-  return BARBELLS.includes(name) ? PALETTE.yellowNeon : colour;
 }
