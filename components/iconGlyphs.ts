@@ -130,6 +130,7 @@ export const COMMUNITY_GLYPHS: Readonly<Record<string, number>> = {
   'chevron-double-left': 983357,
   'circle-outline': 984934,
   'clock-alert-outline': 984526,
+  contain: 985662,
   'dog-side': 985668,
   dumbbell: 983526,
   'flash-alert-outline': 986872,
