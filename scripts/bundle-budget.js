@@ -11,12 +11,15 @@ const KiB = 1024;
 /** Every limit counts gzip bytes, what a phone on a slow link pays. */
 const LIMITS = {
   // Parsed and run before anything shows: the splash, the gates and the boot route. The
-  // router (~100 KiB), react-native-web (~78 KiB) and react-dom (~54 KiB) are a floor; the
-  // start-up path adds zod with the plan schemas (~54 KiB), the training rules the stored plan
-  // is checked and repaired with (~40 KiB) and both message tables (~39 KiB); Expo also loads
-  // up front the common chunk of modules two lazy screens share. Held just above today's
-  // 525 KiB so that nothing new lands in the first load unnoticed; 400 KiB is the aim.
-  firstScreenJs: { bytes: 540 * KiB, what: "the first screen's JS" },
+  // libraries are a floor of about 320 KiB (router ~109, react-native-web ~80, react-dom ~54,
+  // react-native-svg ~14, the Expo modules and the rest); the start-up path adds zod with the
+  // plan schemas (~44 KiB), both message tables (~40 KiB), the storage, the program store with
+  // its write-side checks and the training rules the stored plan is checked and repaired with
+  // (~50 KiB), the exercise and condition tables, and the boot UI (~22 KiB). Modules that lazy
+  // screens share travel in those screens' bundles (scripts/common-chunk.js), not up front.
+  // Held just above today's 493 KiB so that nothing new lands in the first load unnoticed;
+  // 400 KiB is the aim.
+  firstScreenJs: { bytes: 510 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits.
   routeBundle: { bytes: 150 * KiB, what: 'a route bundle' },
   // Everything fetched before the first screen is usable.
