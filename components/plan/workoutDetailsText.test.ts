@@ -1,4 +1,6 @@
+import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
 import { effortGuidance, exerciseNoteFa } from '@/data/exerciseText';
+import { framesFor } from '@/lib/figures/registry';
 import { translate } from '@/lib/locale';
 import type { ExerciseLine } from '@/lib/training/dayDetails';
 
@@ -106,8 +108,16 @@ describe('prepareLine', () => {
   });
 
   it('looks the figure up by the stored English name, never the localised copy', () => {
-    expect(prepareLine({ name: 'اسکات', nameEn: 'Squat' }, 'fa', fa).figureName).toBe('Squat');
-    expect(prepareLine({ name: 'Plank', nameFa: 'پلانک' }, 'fa', fa).figureName).toBe('Plank');
+    const squat = framesFor('Goblet Squat');
+    expect(squat).not.toBeNull();
+    const persian = prepareLine(
+      { name: EXERCISE_NAME_FA['Plank'], nameEn: 'Goblet Squat' },
+      'en',
+      en,
+    );
+    expect(persian.frames).toBe(squat);
+    expect(prepareLine({ name: 'Goblet Squat', nameFa: 'x' }, 'fa', fa).frames).toBe(squat);
+    expect(prepareLine({ name: 'Unheard-of Move' }, 'en', en).frames).toBeNull();
   });
 
   it('announces a row by its name, dose and notes, leaving out the empty ones', () => {

@@ -1,7 +1,9 @@
 // The texts of the workout details panel: a line's name, notes and doses in the locale,
-// and the hold rule. Composed doses use plain decimal digits in both languages.
+// the hold rule, and the line's figure. Composed doses use plain decimal digits in both
+// languages.
 
 import type { Translate } from '@/components/locale';
+import { framesFor, type FrameSet } from '@/lib/figures/registry';
 import type { ExerciseLine } from '@/lib/training/dayDetails';
 import { displayEffort, localiseLegacyGuidance } from '@/lib/training/displayText';
 import { localiseRehab } from '@/lib/training/localiseRehab';
@@ -66,8 +68,8 @@ export interface PreparedLine {
   hold: boolean;
   dose: string;
   shortDose: string;
-  /** The unlocalised English name the figure is looked up by. */
-  figureName: string;
+  /** The figure's frames, looked up by the unlocalised English name; null without a set. */
+  frames: FrameSet | null;
 }
 
 function notesOf(line: ExerciseLine, locale: string): string {
@@ -89,7 +91,7 @@ export function prepareLine(line: ExerciseLine, locale: string, t: Translate): P
     hold: isHold(shown.name),
     dose: doseText(shown, t),
     shortDose: shortDoseText(shown),
-    figureName: line.nameEn || line.name,
+    frames: framesFor(line.nameEn || line.name),
   };
 }
 
