@@ -11,6 +11,7 @@ import { DEFAULT_GOAL_FA, LEVEL_LABELS_FA } from '@/data/profileLabels';
 import { translate } from '@/lib/locale';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { registerActiveSession } from '@/lib/storage/liveSession';
+import { PLAN_UPDATES_KEY, savePlanUpdatePreferences } from '@/lib/storage/planUpdatePreferences';
 import { PROFILE_KEY } from '@/lib/storage/programKeys';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
 import { profileFixture } from '@/lib/storage/testing/programFixtures';
@@ -201,6 +202,27 @@ describe('appearance and language', () => {
     expect(screen.getByTestId('health-painAreas').props.value).toBe('lower back');
     expect(storedProfile()).toBeNull();
     expect(appProfile()).toMatchObject({ weight: 64 });
+  });
+});
+
+describe('the plan, AI and backup section', () => {
+  // The closed section keeps its content mounted, hidden from the screen.
+  const hidden = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+
+  it('holds the plan-update card, reading and following the consent while closed', async () => {
+    await renderProfile(profileFixture(), 'en', {
+      [PLAN_UPDATES_KEY]: JSON.stringify({ automatic: true, revision: 'r1' }),
+    });
+    expect(screen.getByTestId('profile-settings-toggle')).toHaveProp('accessibilityState', {
+      expanded: false,
+    });
+    expect(hidden('plan-update-automatic')).toBeChecked();
+    await act(async () => {
+      await savePlanUpdatePreferences(false);
+    });
+    expect(hidden('plan-update-automatic')).not.toBeChecked();
+    expect(hidden('plan-update-server')).toHaveTextContent(en('updates.noServer'));
+    expect(hidden('plan-update-action')).toBeDisabled();
   });
 });
 

@@ -11,6 +11,7 @@ import type { HealthPatch } from '@/lib/onboarding/medical';
 import { saveUserProfile } from '@/lib/storage/programStore';
 
 import { HealthAssessmentEditor } from './HealthAssessmentEditor';
+import { PlanUpdateSettings } from './PlanUpdateSettings';
 import { ProfileView } from './ProfileView';
 
 export const LOCAL_AI_ROUTE = '/local-ai';
@@ -39,6 +40,7 @@ export function ProfileScreen() {
 
   const settings = (
     <>
+      <PlanUpdateSettings />
       <Button
         testID="profile-local-ai"
         label={t('ai.title')}
