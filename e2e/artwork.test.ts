@@ -1,3 +1,4 @@
+import { PACK_IMAGES } from '../lib/artwork/packImages';
 import { drawPackImage } from '../scripts/artwork-pack';
 import { encodeLosslessWebp } from '../scripts/webp-lossless';
 import { baseUrl, openBrowser, type Session } from './support/browser';
@@ -95,11 +96,14 @@ test('the artwork worker serves installed files at their fixed addresses, and no
   const { page, errors } = session;
   await page.goto(baseUrl() + '/');
   await page.evaluate(REGISTER_SCRIPT);
-  const canvas = drawPackImage({ path: 'exercises/probe_move_1.webp' });
+  // A frame image the tables name, so the stand-in drawing knows its bounds.
+  const probeImage = PACK_IMAGES.find((image) => /^exercises\/[a-z_]+_1\.webp$/.test(image.path));
+  if (!probeImage) throw new Error('no frame image in the pack list');
+  const canvas = drawPackImage(probeImage);
   const file = encodeLosslessWebp(canvas.width, canvas.height, canvas.pixels);
   await page.evaluate(
     `(${WRITE_SCRIPT})(${JSON.stringify([
-      'quintaro-artwork/v1/exercises/probe_move_1.webp',
+      `quintaro-artwork/v1/${probeImage.path}`,
       Buffer.from(file).toString('base64'),
     ])})`,
   );
@@ -108,9 +112,7 @@ test('the artwork worker serves installed files at their fixed addresses, and no
   );
   const probe = (address: string) => page.evaluate(`(${PROBE_SCRIPT})(${JSON.stringify(address)})`);
 
-  await expect(
-    probe('/documents/quintaro-artwork/v1/exercises/probe_move_1.webp'),
-  ).resolves.toEqual({
+  await expect(probe(`/documents/quintaro-artwork/v1/${probeImage.path}`)).resolves.toEqual({
     status: 200,
     fromServer: false,
     width: 640,
@@ -124,9 +126,7 @@ test('the artwork worker serves installed files at their fixed addresses, and no
     await expect(probe(address)).resolves.toEqual({ status: 404, fromServer: false, width: null });
   }
   // Outside it, requests reach the server.
-  await expect(
-    probe('/documents/quintaro-artwork/v2/exercises/probe_move_1.webp'),
-  ).resolves.toEqual({
+  await expect(probe(`/documents/quintaro-artwork/v2/${probeImage.path}`)).resolves.toEqual({
     status: 404,
     fromServer: true,
     width: null,
