@@ -23,9 +23,10 @@ const serve = require('../serve') as {
 const LOADS = Math.max(5, Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 5));
 const REUSE = process.argv.includes('--reuse');
 const ROOT = path.join(__dirname, '..', '..');
-// A fresh device boots to /signup, which shows the not-found screen until signup exists.
+// A fresh browser profile has no artwork pack, so its first screen is the pack's setup card.
 const FIRST_SCREEN =
-  process.argv.find((a) => a.startsWith('--screen='))?.slice('--screen='.length) ?? 'not-found';
+  process.argv.find((a) => a.startsWith('--screen='))?.slice('--screen='.length) ??
+  'artwork-pack-setup';
 const SCREEN_TIMEOUT_MS = 30_000;
 const FLAGS = [
   '--disable-background-networking',
