@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { renderInApp } from '@/components/testing/renderInApp';
@@ -61,6 +61,9 @@ const render = (fields: Partial<Props> = {}, locale: 'en' | 'fa' = 'en') => {
   return { given, view: renderInApp(<PlanView {...given} />, { locale }) };
 };
 
+/** Lets the buttons that a rerender mounts finish reading the motion preference. */
+const settle = () => act(async () => {});
+
 const selected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
 
@@ -90,6 +93,7 @@ describe('PlanView selection', () => {
     rerender(<PlanView {...given} completedSessions={[partial]} loading />);
     expect(screen.getByText(en('plan.loading'))).toBeOnTheScreen();
     rerender(<PlanView {...given} completedSessions={[partial]} />);
+    await settle();
     expect(selected('plan-week-2') && selected('plan-day-2')).toBe(true);
 
     rerender(<PlanView {...given} completedSessions={[completed(0, 1)]} />);
@@ -259,12 +263,14 @@ describe('PlanView actions', () => {
     });
 
     fireEvent.press(screen.getByTestId('plan-main-workout-movement-1'));
+    await settle();
     fireEvent.press(screen.getByTestId('plan-main-workout-movement-1-swap'));
     expect(navigate).toHaveBeenLastCalledWith(
       '/exercise-swap?week=0&day=1&name=Bodyweight%20Squats',
     );
     fireEvent.press(screen.getByTestId('plan-day-2'));
     fireEvent.press(screen.getByTestId('plan-main-workout-movement-2'));
+    await settle();
     fireEvent.press(screen.getByTestId('plan-main-workout-movement-2-swap'));
     expect(navigate).toHaveBeenLastCalledWith(
       `/exercise-swap?week=0&day=2&name=${encodeURIComponent('نشر جانب')}`,
@@ -364,6 +370,7 @@ describe('PlanView states', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
 
     rerender(<PlanView {...given} error={null} monthlyPlanData={null} />);
+    await settle();
     expect(screen.getByText(en('plan.adaptive'))).toBeOnTheScreen();
     fireEvent.press(screen.getByText(en('plan.emptyAction')));
     expect(given.onNavigate).toHaveBeenLastCalledWith('/adjust-plan');
