@@ -610,7 +610,8 @@ export const en = {
   'ux.optional': 'Optional',
   'ux.trainingInfo': 'How sets work',
   'ux.future': 'Save for future sessions',
-  'ux.healthBlocked': 'Finish and save your unfinished workout before changing health details.',
+  'ux.healthBlocked':
+    'Your health details are saved. The pain, warning signs or restrictions you entered keep your plan from being rebuilt until they are resolved; check with a clinician where needed.',
   'ux.missingDays': 'Choose at least one training day.',
   'ux.comparisonHelp':
     'Only completed, matching sets are compared. Reps show the lowest completed set. This is not a measurement of strength gains.',
