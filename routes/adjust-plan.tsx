@@ -1,0 +1,3 @@
+import { AdjustPlanScreen } from '@/components/adjustPlan/AdjustPlanScreen';
+
+export default AdjustPlanScreen;
