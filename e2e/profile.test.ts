@@ -6,6 +6,7 @@ import { GOAL_LABELS_FA } from '@/data/profileLabels';
 import { PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
 
 import { baseUrl, openBrowser, type Session } from './support/browser';
+import { READ_FOLDER_SCRIPT, type FolderFile } from './support/pageScripts';
 import { openAt, shortPlan, startWorkout, workoutSeedScript } from './support/workout';
 
 jest.setTimeout(180000);
@@ -71,10 +72,12 @@ test('the language switch mirrors the app into Persian and back; the mode turns 
   expect(await direction()).toBe('rtl');
   await page.getByText(fa['profile.moreSettings']).waitFor();
 
-  await openAt(page, '/rehab', 'rehab-screen');
-  await expect(
-    page.getByTestId('rehab-screen').evaluate((node) => getComputedStyle(node).direction),
-  ).resolves.toBe('rtl');
+  // Another screen, opened by its address: mirrored, its numbers in Persian digits.
+  await openAt(page, '/player', 'session-start-screen');
+  const start = page.getByTestId('session-start-screen');
+  await expect(start.evaluate((node) => getComputedStyle(node).direction)).resolves.toBe('rtl');
+  expect(await start.innerText()).toMatch(/[۰-۹]/);
+  expect(await start.innerText()).not.toMatch(/[0-9]/);
   await openProfile(page);
   await page.getByTestId('profile-locale-en').click();
   await page.getByText(en['profile.title'], { exact: true }).first().waitFor();
@@ -146,5 +149,13 @@ test('a stored workout checkpoint blocks the details until it is ended and saved
   await page.getByTestId('personal-save').click();
   await page.getByText(en['ux.profileSaved']).waitFor();
   expect((await stored(page, PROFILE_KEY)).name).toBe('Reza');
+
+  // The ended workout is stored with its recorded set.
+  await openAt(page, '/backup', 'backup-screen');
+  await page.getByTestId('backup-export').click();
+  await page.getByText(en['backup.exported']).waitFor();
+  const [file] = (await page.evaluate(READ_FOLDER_SCRIPT)) as FolderFile[];
+  const sessions = JSON.parse(file.text).sessions as { completion: string }[];
+  expect(sessions.map((entry) => entry.completion)).toEqual(['partial']);
   expect(errors).toEqual([]);
 });
