@@ -69,11 +69,16 @@ test('a stored finished assessment without a plan gets a four-week plan on boot'
   });
   const { page } = session;
   await page.goto(`${baseUrl()}/`);
-  // The today tab is not part of the app yet either.
-  await page.getByTestId('not-found').waitFor();
+  await page.getByTestId('today-command-center').waitFor();
   expect(pathname(session)).toBe('/today');
   const stored = await page.evaluate((key) => localStorage.getItem(key), PLAN_KEY);
   expect((JSON.parse(stored ?? 'null') as { weeks: unknown[] }).weeks).toHaveLength(4);
+  // Today's card comes from that plan: its week and day, not the plan set-up.
+  await page
+    .getByTestId('today-hero')
+    .getByText(/^Week 1 · Day \d of \d$/)
+    .waitFor();
+  expect(await page.getByText(en['command.build']).count()).toBe(0);
   expect(session.errors).toEqual([]);
 });
 

@@ -1,0 +1,347 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAppState } from '@/components/appState/AppStateProvider';
+import { useSessionHistory } from '@/components/history/useSessionHistory';
+import { useLocale } from '@/components/locale';
+import { SafeScreen } from '@/components/navigation/SafeScreen';
+import { useAppNavigate } from '@/components/navigation/useAppNavigate';
+import { useTabRootBack } from '@/components/navigation/useTabRootBack';
+import { useToday } from '@/components/navigation/useToday';
+import { WorkoutFeedbackCard } from '@/components/session/WorkoutFeedbackCard';
+import {
+  buildNextBlockPlan,
+  rateTodaySession,
+  runTodayCommand,
+  type TodayCommandMode,
+} from '@/lib/planning/todayCommandFlow';
+import { getTodayReadiness, type Readiness } from '@/lib/readiness/readinessStore';
+import { canResumeCheckpoint } from '@/lib/session/checkpointResume';
+import type { SessionCheckpoint, WorkoutSession } from '@/lib/session/workoutRecords';
+import { loadCheckpoint } from '@/lib/storage/checkpointStore';
+import { loadMonthlyPlan } from '@/lib/storage/programStore';
+import {
+  loadQuickLogs,
+  saveQuickLog,
+  type QuickLog,
+  type QuickLogKind,
+} from '@/lib/storage/quickLogs';
+import {
+  repoSessionById,
+  repoTrainingOutcomes,
+  type TrainingOutcome,
+} from '@/lib/storage/sessionRepository';
+import { isBlockComplete } from '@/lib/training/schedule';
+import { latestSession, type SessionRating } from '@/lib/training/sessionRating';
+import { todayAdjustment } from '@/lib/training/todayAdjustments';
+
+import { latestCompletedToday } from './latestCompletedToday';
+import { TodayView, type TodayCommands } from './TodayView';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function readReadiness(): Readiness | null {
+  try {
+    return getTodayReadiness();
+  } catch {
+    return null;
+  }
+}
+
+/** The home tab: gathers today's data, owns today's commands and hands both to the view. */
+export function TodayScreen() {
+  useTabRootBack();
+  const { userData, monthlyPlanData, setMonthlyPlanData } = useAppState();
+  const { locale, t } = useLocale();
+  const history = useSessionHistory();
+  const today = useToday();
+  const onNavigate = useAppNavigate();
+
+  const [planLoading, setPlanLoading] = useState(monthlyPlanData === null);
+  const [readiness, setReadiness] = useState<Readiness | null>(null);
+  const [logs, setLogs] = useState<QuickLog[]>([]);
+  const [busy, setBusyState] = useState(false);
+  const [message, setMessage] = useState('');
+  const [trainingHistory, setTrainingHistory] = useState<readonly TrainingOutcome[]>([]);
+  const [todayRecord, setTodayRecord] = useState<WorkoutSession | null>(null);
+  const [outcomesLoading, setOutcomesLoading] = useState(true);
+  const [outcomesFailed, setOutcomesFailed] = useState(false);
+  const [checkpoint, setCheckpoint] = useState<SessionCheckpoint | null>(null);
+  const [checkpointLoading, setCheckpointLoading] = useState(true);
+  const [checkpointFailed, setCheckpointFailed] = useState(false);
+  const [retryCount, setRetryCount] = useState(0);
+  const [nextBlockError, setNextBlockError] = useState<string | null>(null);
+
+  const busyRef = useRef(false);
+  const planLoadingRef = useRef(planLoading);
+  const mounted = useRef(true);
+  const focused = useRef(false);
+  const checkpointRun = useRef(0);
+  const outcomesRun = useRef(0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setBusy = useCallback((value: boolean) => {
+    busyRef.current = value;
+    if (mounted.current) setBusyState(value);
+  }, []);
+  const setMessageKey = useCallback(
+    (key: string) => {
+      if (mounted.current) setMessage(key ? t(key) : '');
+    },
+    [t],
+  );
+
+  const generatedAt = monthlyPlanData?.generated_at;
+
+  const readCheckpoint = useCallback(() => {
+    const run = ++checkpointRun.current;
+    setCheckpointLoading(true);
+    loadCheckpoint<SessionCheckpoint & { savedAtISO: string }>().then(
+      (stored) => {
+        if (run !== checkpointRun.current || !mounted.current || !focused.current) return;
+        setCheckpoint(stored);
+        setCheckpointFailed(false);
+        setCheckpointLoading(false);
+      },
+      () => {
+        if (run !== checkpointRun.current || !mounted.current || !focused.current) return;
+        setCheckpointFailed(true);
+        setCheckpointLoading(false);
+      },
+    );
+  }, []);
+
+  // Focus reads: quick logs, checkpoint and readiness (the history hook reloads itself).
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      loadQuickLogs(new Date()).then(
+        (list) => {
+          if (focused.current && mounted.current) setLogs(list);
+        },
+        () => {
+          if (focused.current && mounted.current) setMessage(t('command.error'));
+        },
+      );
+      readCheckpoint();
+      setReadiness(readReadiness());
+      return () => {
+        focused.current = false;
+        // A read still running when focus is lost ends its loading state with nothing new.
+        checkpointRun.current += 1;
+        setCheckpointLoading(false);
+      };
+    }, [readCheckpoint, t]),
+  );
+
+  // A retry or a new plan reads the checkpoint again while the tab is in view.
+  const firstCheckpointRead = useRef(true);
+  useEffect(() => {
+    if (firstCheckpointRead.current) {
+      firstCheckpointRead.current = false;
+      return;
+    }
+    if (focused.current) readCheckpoint();
+  }, [retryCount, generatedAt, readCheckpoint]);
+
+  // Plan and readiness on mount and on every plan change.
+  useEffect(() => {
+    let live = true;
+    const refreshReadiness = () => {
+      try {
+        setReadiness(getTodayReadiness());
+      } catch (error) {
+        console.warn('[today] readiness read failed:', messageOf(error));
+      }
+    };
+    refreshReadiness();
+    const finish = () => {
+      if (!live || !mounted.current) return;
+      planLoadingRef.current = false;
+      setPlanLoading(false);
+    };
+    if (monthlyPlanData === null) {
+      loadMonthlyPlan().then(
+        (plan) => {
+          if (live && mounted.current && plan) setMonthlyPlanData(plan);
+          finish();
+        },
+        (error) => {
+          console.warn('[today] plan read failed:', messageOf(error));
+          finish();
+        },
+      );
+    } else finish();
+    return () => {
+      live = false;
+    };
+  }, [monthlyPlanData, setMonthlyPlanData]);
+
+  // Outcomes and today's record whenever the history, the plan or the day changes.
+  const summaries = history.sessions;
+  useEffect(() => {
+    const run = ++outcomesRun.current;
+    if (history.loading) return;
+    const found = latestCompletedToday(summaries, generatedAt, today);
+    const start = () => {
+      setOutcomesLoading(true);
+      setTodayRecord(null);
+    };
+    start();
+    Promise.all([
+      repoTrainingOutcomes(),
+      found ? repoSessionById(found.id) : Promise.resolve(null),
+    ]).then(
+      ([outcomes, record]) => {
+        if (run !== outcomesRun.current || !mounted.current) return;
+        setTrainingHistory(outcomes);
+        setTodayRecord(record);
+        setOutcomesFailed(false);
+        setOutcomesLoading(false);
+      },
+      () => {
+        if (run !== outcomesRun.current || !mounted.current) return;
+        setOutcomesFailed(true);
+        setOutcomesLoading(false);
+      },
+    );
+  }, [history.loading, summaries, generatedAt, today]);
+
+  const locked = checkpointFailed || checkpointLoading || history.loading || history.error !== null;
+  const profile = userData as Record<string, unknown>;
+  const command = useCallback(
+    (weekIndex: number, day: number, mode: TodayCommandMode) =>
+      void runTodayCommand(
+        {
+          isBusy: () => busyRef.current,
+          setBusy,
+          setMessage: setMessageKey,
+          setPlan: (plan) => {
+            if (mounted.current) setMonthlyPlanData(plan);
+          },
+          plan: monthlyPlanData,
+          profile,
+          sessions: summaries,
+          locale,
+          locked,
+        },
+        weekIndex,
+        day,
+        mode,
+      ),
+    [
+      setBusy,
+      setMessageKey,
+      setMonthlyPlanData,
+      monthlyPlanData,
+      profile,
+      summaries,
+      locale,
+      locked,
+    ],
+  );
+
+  const adjustment = todayAdjustment(monthlyPlanData, today);
+  const { reload } = history;
+  const todayCommands: TodayCommands = {
+    adjustment,
+    logs,
+    lastSession: latestSession(
+      summaries.filter((summary) => summary.completion === 'completed'),
+      new Date(),
+    ),
+    busy,
+    error: message,
+    onShorten: (week, day) => command(week, day, 'shortened'),
+    onSkip: (week, day) => command(week, day, 'skipped'),
+    onUndo: () => {
+      if (adjustment) command(adjustment.weekIndex, adjustment.day, 'undo');
+    },
+    onLog: async (kind: QuickLogKind, value: number | string) => {
+      await saveQuickLog(kind, value);
+      const list = await loadQuickLogs(new Date());
+      if (mounted.current) setLogs(list);
+    },
+    onRate: (sessionId: string, rating: SessionRating) =>
+      rateTodaySession(
+        {
+          isBusy: () => busyRef.current,
+          setBusy,
+          setMessage: setMessageKey,
+          reload: async () => reload(),
+        },
+        sessionId,
+        rating,
+      ),
+  };
+
+  const buildNextBlock = useCallback(async () => {
+    if (planLoadingRef.current) return;
+    planLoadingRef.current = true;
+    setPlanLoading(true);
+    setNextBlockError(null);
+    const result = await buildNextBlockPlan(userData);
+    if (mounted.current) {
+      if ('plan' in result) setMonthlyPlanData(result.plan);
+      else setNextBlockError(result.error);
+      setPlanLoading(false);
+    }
+    planLoadingRef.current = false;
+  }, [userData, setMonthlyPlanData]);
+
+  const completedToday = todayRecord ?? latestCompletedToday(summaries, generatedAt, today);
+  const blockComplete = useMemo(
+    () => isBlockComplete(monthlyPlanData, summaries, today),
+    [monthlyPlanData, summaries, today],
+  );
+  const resumable =
+    checkpoint !== null && canResumeCheckpoint(checkpoint, monthlyPlanData, userData);
+  const name =
+    (typeof profile.name === 'string' && profile.name) ||
+    (typeof profile.firstName === 'string' && profile.firstName) ||
+    '';
+
+  return (
+    <SafeScreen
+      screen="home"
+      v2={
+        <TodayView
+          todayCommands={todayCommands}
+          checkpoint={checkpoint}
+          trainingHistory={trainingHistory}
+          checkpointLoading={checkpointLoading || history.loading || outcomesLoading}
+          checkpointError={checkpointFailed || history.error !== null || outcomesFailed}
+          checkpointResumable={resumable}
+          onRetryCheckpoint={() => {
+            setRetryCount((count) => count + 1);
+            reload();
+          }}
+          completedToday={completedToday}
+          workoutFeedback={<WorkoutFeedbackCard />}
+          calorieProfile={profile}
+          onNavigate={onNavigate}
+          userName={name}
+          readiness={readiness}
+          monthlyPlanData={monthlyPlanData}
+          trainingDays={profile.training_days}
+          scheduleMode={
+            typeof profile.schedule_mode === 'string' ? profile.schedule_mode : undefined
+          }
+          weeklyTarget={
+            typeof profile.days_per_week_n === 'number' ? profile.days_per_week_n : undefined
+          }
+          completedSessions={summaries}
+          blockComplete={blockComplete}
+          onNextBlock={() => void buildNextBlock()}
+          nextBlockError={nextBlockError}
+          loading={planLoading}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,3 @@
+import { TodayScreen } from '@/components/today/TodayScreen';
+
+export default TodayScreen;
