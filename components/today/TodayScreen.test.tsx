@@ -1,0 +1,72 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { TabsLayout } from '@/components/navigation/TabsLayout';
+import { RootStack } from '@/components/testing/renderRoutes';
+import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
+import { saveCheckpoint, type StoredCheckpoint } from '@/lib/storage/checkpointStore';
+import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
+import { PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
+import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
+import { planFixture, profileFixture } from '@/lib/storage/testing/programFixtures';
+
+import { TodayScreen } from './TodayScreen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+withTemporaryDatabase();
+const store = withKeyValueStore();
+
+beforeEach(() => {
+  installPlatformDoubles();
+  // The group declares every tab; only this one has a file here.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetPlatformBindings();
+  jest.restoreAllMocks();
+});
+
+/** Mounts the tab group on /today over what the store holds. */
+async function open() {
+  renderRouter(
+    { _layout: RootStack, '(tabs)/_layout': TabsLayout, '(tabs)/today': TodayScreen },
+    { initialUrl: '/today' },
+  );
+  await act(async () => {});
+}
+
+const profile = profileFixture({ training_days: [1, 2, 3, 4, 5, 6, 7] });
+
+describe('the today tab', () => {
+  it('reads the stored plan into the tab and skips today through the store', async () => {
+    store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, planFixture());
+    await open();
+    await waitFor(() => expect(screen.getByTestId('today-skip')).toBeEnabled());
+    expect(screen.getByText(/^Week 1 · Day \d of 2$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('today-skip'));
+    await waitFor(() => expect(screen.getByText('Rest day')).toBeTruthy());
+    const stored = store.readJson(PLAN_KEY) as { today_adjustments?: { mode: string }[] };
+    expect(stored.today_adjustments?.map((entry) => entry.mode)).toEqual(['skipped']);
+  });
+
+  it('locks the day behind the recovery state while the stored checkpoint cannot be read', async () => {
+    store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, planFixture());
+    await saveCheckpoint({
+      savedAtISO: new Date().toISOString(),
+      day: 1,
+      weekIndex: 0,
+      planGeneratedAt: 'another plan',
+      phases: [],
+    } as unknown as StoredCheckpoint);
+    await open();
+    await waitFor(() => expect(screen.getByText('Recover your saved workout')).toBeTruthy());
+    expect(screen.getByTestId('today-start')).toHaveProp('accessibilityLabel', 'Try again');
+    expect(screen.queryByTestId('today-skip')).toBeNull();
+    await act(async () => {});
+  });
+});
