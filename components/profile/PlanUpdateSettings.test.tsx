@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 
@@ -24,6 +24,7 @@ import {
 } from '@/lib/training/testing/testProposals';
 
 import { PLAN_ROUTE, PlanUpdateSettings } from './PlanUpdateSettings';
+import { press } from './testing/profileScreenTesting';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -87,12 +88,6 @@ async function renderCard(
 
 const action = () => screen.getByTestId('plan-update-action');
 const statusLine = () => screen.queryByTestId('plan-update-status');
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
 
 /** Presses the check and waits until it has finished. */
 async function checkOnce() {

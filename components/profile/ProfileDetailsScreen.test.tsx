@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
 
-import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
+import { AppStateProvider } from '@/components/appState/AppStateProvider';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { GENDER_WORDS_FA, GOAL_LABELS_FA, LEVEL_LABELS_FA } from '@/data/profileLabels';
 import { translate, type Locale } from '@/lib/locale';
@@ -14,6 +13,7 @@ import { PROFILE_KEY } from '@/lib/storage/programKeys';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
 import { profileFixture } from '@/lib/storage/testing/programFixtures';
 
+import { press, type, AppStateProbe, probedProfile } from './testing/profileScreenTesting';
 import { ADJUST_PLAN_ROUTE, PLAYER_ROUTE, ProfileDetailsScreen } from './ProfileDetailsScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -41,12 +41,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function AppStateProbe() {
-  const { userData } = useAppState();
-  return <Text testID="probe">{JSON.stringify(userData)}</Text>;
-}
-
-const appProfile = () => JSON.parse(String(screen.getByTestId('probe').props.children));
 const storedProfile = () => store.readJson(PROFILE_KEY) as Record<string, unknown> | null;
 
 async function renderDetails(profile: Record<string, unknown>, locale: Locale = 'en') {
@@ -57,18 +51,6 @@ async function renderDetails(profile: Record<string, unknown>, locale: Locale = 
     </AppStateProvider>,
     { locale },
   );
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
-async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
 }
 
 /** A stored profile whose goal is one of the stored goal labels. */
@@ -104,7 +86,7 @@ describe('the age', () => {
     await type('personal-age', '30 years');
     await press('personal-save');
     expect(storedProfile()?.age).toBe('30 years');
-    expect(appProfile().age).toBe('30 years');
+    expect(probedProfile().age).toBe('30 years');
   });
 });
 
@@ -137,7 +119,7 @@ describe('saving the details', () => {
       current_pain: 'mild',
       _ui: { goals: ['energy', 'strength'], experience: 'regular', minutesPerDay: 45 },
     });
-    expect(appProfile()).toMatchObject({ goal: GOAL_LABELS_FA.energy, equipment: 'bands' });
+    expect(probedProfile()).toMatchObject({ goal: GOAL_LABELS_FA.energy, equipment: 'bands' });
     expect(screen.getByTestId('personal-message')).toHaveTextContent(en('ux.profileSaved'));
   });
 
@@ -181,7 +163,7 @@ describe('saving the details', () => {
     await type('personal-name', 'Mina');
     await press('personal-save');
     expect(screen.getByTestId('personal-message')).toHaveTextContent(en('calories.saveError'));
-    expect(appProfile().name).toBe('Sara');
+    expect(probedProfile().name).toBe('Sara');
     expect(screen.getByTestId('personal-name').props.value).toBe('Mina');
   });
 });

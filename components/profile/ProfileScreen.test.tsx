@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
 
-import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
+import { AppStateProvider } from '@/components/appState/AppStateProvider';
 import { LOCALE_STORAGE_KEY, type Locale } from '@/components/locale';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { MODE_STORAGE_KEY, VARIANT_STORAGE_KEY } from '@/components/theme/variants';
@@ -16,6 +15,7 @@ import { PROFILE_KEY } from '@/lib/storage/programKeys';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
 import { profileFixture } from '@/lib/storage/testing/programFixtures';
 
+import { press, type, AppStateProbe, probedProfile } from './testing/profileScreenTesting';
 import { BACKUP_ROUTE, LOCAL_AI_ROUTE, ProfileScreen, TODAY_ROUTE } from './ProfileScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -48,12 +48,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function AppStateProbe() {
-  const { userData } = useAppState();
-  return <Text testID="probe">{JSON.stringify(userData)}</Text>;
-}
-
-const appProfile = () => JSON.parse(String(screen.getByTestId('probe').props.children));
 const storedProfile = () => store.readJson(PROFILE_KEY) as Record<string, unknown> | null;
 
 async function renderProfile(
@@ -68,18 +62,6 @@ async function renderProfile(
     </AppStateProvider>,
     { locale, gender: typeof profile.gender === 'string' ? profile.gender : undefined, stored },
   );
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
-async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
 }
 
 const en = (key: string) => translate('en', key);
@@ -118,7 +100,7 @@ describe('the weight save', () => {
     await type('body-weight-input', typed);
     await press('body-weight-save');
     expect(storedProfile()).toMatchObject({ ...profileFixture(), weight: text });
-    expect(appProfile().weight).toBe(text);
+    expect(probedProfile().weight).toBe(text);
   });
 
   it('merges nothing when the store fails', async () => {
@@ -127,7 +109,7 @@ describe('the weight save', () => {
     await type('body-weight-input', '70');
     await press('body-weight-save');
     expect(screen.getByTestId('body-weight-message')).toHaveTextContent(en('calories.saveError'));
-    expect(appProfile().weight).toBe(64);
+    expect(probedProfile().weight).toBe(64);
   });
 });
 
@@ -144,7 +126,7 @@ describe('the health save', () => {
       clinician_restrictions: 'No running for 6 weeks',
       medical_conditions: [],
     });
-    expect(appProfile()).toMatchObject({ current_pain: 'mild' });
+    expect(probedProfile()).toMatchObject({ current_pain: 'mild' });
   });
 });
 
@@ -201,7 +183,7 @@ describe('appearance and language', () => {
     );
     expect(screen.getByTestId('health-painAreas').props.value).toBe('lower back');
     expect(storedProfile()).toBeNull();
-    expect(appProfile()).toMatchObject({ weight: 64 });
+    expect(probedProfile()).toMatchObject({ weight: 64 });
   });
 });
 

@@ -5,6 +5,7 @@ import { renderInApp } from '@/components/testing/renderInApp';
 import { translate } from '@/lib/locale';
 import type { HealthPatch } from '@/lib/onboarding/medical';
 
+import { press, type } from './testing/profileScreenTesting';
 import { BodyWeightEditor } from './BodyWeightEditor';
 import { HealthAssessmentEditor } from './HealthAssessmentEditor';
 
@@ -13,18 +14,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const en = (key: string) => translate('en', key);
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
-async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-}
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
