@@ -105,7 +105,7 @@ export function MovementRow({
         ) : null}
         {prepared.shortDose !== '' ? (
           <View testID={`${testID}-dose`} style={[styles.pill, { borderColor: colour }]}>
-            <AppText variant="label" numberOfLines={1}>
+            <AppText variant="label" numberOfLines={1} style={styles.ltr}>
               {prepared.shortDose}
             </AppText>
           </View>
@@ -210,6 +210,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACE.xs,
     paddingVertical: 2,
   },
+  // The short dose reads the same in both languages, left to right.
+  ltr: { writingDirection: 'ltr' },
   details: { gap: SPACE.xs },
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.xxs },
   fact: {

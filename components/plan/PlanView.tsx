@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Chip } from '@/components/Chip';
@@ -224,12 +224,7 @@ export function PlanView(props: PlanViewProps) {
           />
         ) : null}
         {totalWeeks > 1 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            testID="plan-week-rail"
-            contentContainerStyle={styles.rail}
-          >
+          <View testID="plan-week-rail" style={styles.rail}>
             {weeksOf(plan).map((_, index) => (
               <Chip
                 key={index}
@@ -240,7 +235,7 @@ export function PlanView(props: PlanViewProps) {
                 testID={`plan-week-${index + 1}`}
               />
             ))}
-          </ScrollView>
+          </View>
         ) : null}
         <View testID="plan-day-rail" style={[styles.rail, styles.wrap]}>
           {weekSummary.days.map((each) => (
