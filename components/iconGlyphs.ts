@@ -33,6 +33,7 @@ export const ION_GLYPHS: Readonly<Record<string, number>> = {
   'compass-outline': 62084,
   'create-outline': 62099,
   'ellipse-outline': 62156,
+  'expand-outline': 62177,
   female: 62194,
   fitness: 62221,
   'fitness-outline': 62222,
