@@ -38,6 +38,8 @@ test('a body weight saved on the profile is there again after a reload', async (
   await page.reload();
   await page.getByTestId('profile-screen').waitFor();
   await expect(page.getByTestId('body-weight-input').inputValue()).resolves.toBe('81.5');
+  await openAt(page, '/today', 'today-weight');
+  await page.getByTestId('today-weight').getByText(`81.5 ${en['command.kg']}`).waitFor();
   expect(errors).toEqual([]);
 });
 
@@ -122,7 +124,8 @@ test('details edited from the profile are stored and lead to the adjust-plan mod
   expect(await stored(page, PLAN_KEY)).not.toBeNull();
 
   await page.getByTestId('personal-save').getByText(en['plan.adapt']).click();
-  await page.waitForURL((url) => url.pathname === '/adjust-plan');
+  await page.getByTestId('adjust-plan-screen').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/adjust-plan');
   expect(errors).toEqual([]);
 });
 
