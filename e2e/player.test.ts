@@ -159,7 +159,7 @@ test('a reloaded workout resumes from its checkpoint at the same phase with the 
   await page.reload();
   await page.getByTestId('checkpoint-recovery-resume').click();
   await page.getByTestId('player-resumed').waitFor();
-  await expectText(page.getByTestId('player-set-text'), 'Set 1/2');
+  await expectText(page.getByTestId('player-set-caption-text'), 'Set 1/2');
   await expectText(page.getByTestId('player-done'), text('flow.endRest'));
   await expectText(footer(page), text('player.paused'));
 

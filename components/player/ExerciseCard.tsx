@@ -7,9 +7,11 @@ import { InfoPopover } from '@/components/InfoPopover';
 import { useLayoutDirection, useT } from '@/components/locale';
 import { PALETTE, WORKOUT_TONES } from '@/components/theme/palette';
 import { layoutDirection, RADIUS, SPACE, type Direction } from '@/components/theme/tokens';
+import { ExerciseCaption } from '@/components/figures/ExerciseCaption';
+import { FramePlayer } from '@/components/figures/FramePlayer';
+import { framesFor } from '@/lib/figures/registry';
 import type { Phase } from '@/lib/training/phases';
 
-import { ExerciseCaption } from '@/components/figures/ExerciseCaption';
 import { doseText, setText, type ViewExercise } from './playerViewText';
 import { WorkoutTimers } from './WorkoutTimers';
 
@@ -127,11 +129,12 @@ export type ExerciseCardProps = Omit<MetricsColumnProps, 'compact'> & {
 };
 
 /**
- * The card of the current exercise: its name and, as long as no figure can be drawn for it, the
- * metrics column at full width.
+ * The card of the current exercise: its name and, beside its figure, the compact metrics column;
+ * without a figure the metrics column at full width.
  */
 export function ExerciseCard({ name, ...metrics }: ExerciseCardProps) {
   const { direction, rtl } = useLayoutDirection();
+  const frames = framesFor(metrics.exercise.name);
   return (
     <Card
       testID="player-exercise"
@@ -147,9 +150,18 @@ export function ExerciseCard({ name, ...metrics }: ExerciseCardProps) {
       >
         {name}
       </AppText>
-      <View style={[styles.media, layoutDirection(direction)]}>
-        <MetricsColumn {...metrics} compact={false} />
-      </View>
+      {frames ? (
+        <FramePlayer
+          frames={frames}
+          color={PALETTE.cyan}
+          stacked={false}
+          sideContent={<MetricsColumn {...metrics} compact />}
+        />
+      ) : (
+        <View style={[styles.media, layoutDirection(direction)]}>
+          <MetricsColumn {...metrics} compact={false} />
+        </View>
+      )}
     </Card>
   );
 }

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { useLayoutDirection, useLocale } from '@/components/locale';
 import { useConnectivity } from '@/components/navigation/useConnectivity';
+import { framesFor } from '@/lib/figures/registry';
 import type { CheckpointStatus, CompletionError } from '@/lib/session/playerState';
 import type { PreviousResult } from '@/lib/session/setRecording';
 import type { Phase } from '@/lib/training/phases';
@@ -90,7 +91,10 @@ export function RecordingFooter(props: RecordingFooterProps) {
   const showReps = open && phase.repBased;
   const showWeight = open && carriesLoad(exercise);
 
-  const cue = t(phase.type === 'rest' ? 'player.restCue' : 'player.noPreviewCue');
+  const cue =
+    phase.type === 'rest'
+      ? t('player.restCue')
+      : t(framesFor(exercise.name) !== null ? 'player.previewCue' : 'player.noPreviewCue');
   const guidanceKey = stepGuidanceKey({
     invalidDose: props.invalidDose,
     detailsOpen,

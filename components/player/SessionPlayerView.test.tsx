@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { Dimensions } from 'react-native';
+
+import { Stack } from '@/components/Screen';
 import { renderInApp } from '@/components/testing/renderInApp';
+import { SPACE } from '@/components/theme/tokens';
 import { REHAB_TRANSLATIONS } from '@/data/phraseTable';
+import { framesFor } from '@/lib/figures/registry';
 import { translate } from '@/lib/locale';
 import {
   installPlatformDoubles,
@@ -33,6 +38,8 @@ const squat = {
 const pushUp = { name: 'Push-up', equipment: 'bodyweight', sets: 2, reps: 8 };
 const bandRow = { name: 'Band Row', equipment: 'band', sets: 2, reps: 12 };
 const plank = { name: 'Plank', equipment: 'bodyweight', sets: 2, reps: 30 };
+/** A made-up move no figure is drawn for. */
+const deskDrill = { name: 'Desk Tidy Drill', equipment: 'bodyweight', sets: 3, reps: 10 };
 
 function phaseOf(type: Phase['type'], exercise: object, change: Partial<Phase> = {}): Phase {
   const { reps, sets } = exercise as { reps?: number; sets: number };
@@ -221,18 +228,60 @@ describe('pain flow', () => {
 });
 
 describe('phase card', () => {
-  it.each<[string, Phase, string, string]>([
-    ['a get-ready phase counts its first set', phaseOf('getready', squat), 'Set 1/3', '10 reps'],
+  it.each<[string, Phase, string, string, string]>([
+    // Beside a figure the set and dose are compact captions.
+    [
+      'a get-ready phase counts its first set',
+      phaseOf('getready', squat),
+      'caption',
+      'Set 1/3',
+      '10 reps',
+    ],
     [
       'a timed exercise counts seconds',
       phaseOf('work', plank, { setNumber: 2 }),
+      'caption',
       'Set 2/2',
       '30 sec',
     ],
-  ])('%s', async (_, phase, set, dose) => {
+    ['a move without a figure', phaseOf('work', deskDrill), 'full', 'Set 1/3', '10 reps'],
+  ])('%s', async (_, phase, form, set, dose) => {
     await renderView({ phase });
-    expect(text('player-set-text')).toHaveTextContent(set);
-    expect(text('player-dose-text')).toHaveTextContent(dose);
+    const [setID, doseID] =
+      form === 'caption'
+        ? ['player-set-caption-text', 'player-dose-caption-text']
+        : ['player-set-text', 'player-dose-text'];
+    expect(text(setID)).toHaveTextContent(set);
+    expect(text(doseID)).toHaveTextContent(dose);
+  });
+
+  it('puts the compact metrics beside the figure, and the full metrics alone without one', async () => {
+    const view = await renderView({ phase: squatWork });
+    expect(framesFor(squat.name)).not.toBeNull();
+    expect(within(text('exercise-side-column')).getByTestId('player-metrics')).toBeTruthy();
+    expect(text('exercise-main-preview')).toBeTruthy();
+    expect(screen.queryByTestId('player-set-text')).toBeNull();
+
+    await view.rerender({ phase: phaseOf('work', deskDrill) });
+    expect(framesFor(deskDrill.name)).toBeNull();
+    expect(screen.queryByTestId('exercise-frame-player')).toBeNull();
+    expect(text('player-metrics')).toBeTruthy();
+    expect(screen.queryByTestId('player-set-caption')).toBeNull();
+  });
+
+  it.each([
+    ['a figure on a short window', squatWork, 700, SPACE.xxs],
+    ['a figure on a tall window', squatWork, 844, SPACE.xs],
+    ['no figure on a short window', phaseOf('work', deskDrill), 700, SPACE.xs],
+  ] as const)('spaces the body for %s', async (_, phase, height, gap) => {
+    const before = Dimensions.get('window');
+    Dimensions.set({ window: { ...before, width: 390, height } } as never);
+    try {
+      await renderView({ phase });
+      expect(screen.UNSAFE_getByType(Stack).props.gap).toBe(gap);
+    } finally {
+      Dimensions.set({ window: before } as never);
+    }
   });
 
   it('shows the Persian name and move counter in Persian digits', async () => {
@@ -433,11 +482,13 @@ describe('recording a set', () => {
     );
   });
 
-  it('shows the cue of a rest and of an exercise without a figure', async () => {
-    const view = await renderView();
-    expect(text('player-execution-cue')).toHaveTextContent(en('player.noPreviewCue'));
-    await view.rerender({ phase: phaseOf('rest', squat) });
-    expect(text('player-execution-cue')).toHaveTextContent(en('player.restCue'));
+  it.each<[string, Phase, string]>([
+    ['a rest', phaseOf('rest', squat), 'player.restCue'],
+    ['an exercise without a figure', phaseOf('work', deskDrill), 'player.noPreviewCue'],
+    ['an exercise with a figure but no cue of its own', squatWork, 'player.previewCue'],
+  ])('shows the cue of %s', async (_, phase, key) => {
+    await renderView({ phase });
+    expect(text('player-execution-cue')).toHaveTextContent(en(key));
   });
 });
 

@@ -15,6 +15,7 @@ import { Empty, Loading } from '@/components/StateViews';
 import { WORKOUT_TONES } from '@/components/theme/palette';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { layoutDirection, SPACE } from '@/components/theme/tokens';
+import { framesFor } from '@/lib/figures/registry';
 import type { ReadinessLevel } from '@/lib/readiness/scoring';
 import { decidePainResponse, type PainResponse } from '@/lib/rehab/painResponse';
 import type { CheckpointStatus, CompletionError } from '@/lib/session/playerState';
@@ -375,7 +376,7 @@ export function SessionPlayerView(props: SessionPlayerViewProps) {
           onCancel={loadCheck.cancel}
         />
       ) : null}
-      <Stack gap={SPACE.xs}>
+      <Stack gap={framesFor(exercise?.name) !== null && compact ? SPACE.xxs : SPACE.xs}>
         <PlayerHeader
           sessionTitle={props.sessionTitle}
           phase={phase}
