@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { glyphColor } from '@/components/SectionHeader';
+import { FramePlayer } from '@/components/figures/FramePlayer';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
@@ -104,6 +105,9 @@ function DetailRow({
           <AppText testID={`${testID}-notes`} variant="caption" tone="secondary">
             {prepared.notes}
           </AppText>
+        ) : null}
+        {prepared.frames ? (
+          <FramePlayer frames={prepared.frames} color={roles.accent.adaptive} />
         ) : null}
       </View>
     </View>

@@ -4,6 +4,8 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { glyphColor } from '@/components/SectionHeader';
 import { Button } from '@/components/Button';
+import { FramePlayer } from '@/components/figures/FramePlayer';
+import { FrameStrip } from '@/components/figures/FrameStrip';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
 import { PALETTE } from '@/components/theme/palette';
@@ -112,8 +114,16 @@ export function MovementRow({
         ) : null}
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={18} color={roles.text.muted} />
       </View>
+      {!open && prepared.frames ? (
+        <View testID={`${testID}-strip`} style={styles.strip}>
+          <FrameStrip frames={prepared.frames} color={colour} size={56} />
+        </View>
+      ) : null}
       {open ? (
         <View testID={`${testID}-details`} style={styles.details}>
+          {prepared.frames ? (
+            <FramePlayer frames={prepared.frames} color={colour} prominent />
+          ) : null}
           <View style={styles.facts}>
             {shown.sets !== undefined ? (
               <FactChip
@@ -187,6 +197,7 @@ export function MovementRow({
 }
 
 const styles = StyleSheet.create({
+  strip: { width: 180, maxWidth: '100%', alignSelf: 'center', marginTop: SPACE.xs },
   row: {
     minHeight: LAYOUT.minTap,
     backgroundColor: PALETTE.white,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { REHAB_PROTOCOLS } from '@/data/rehabMoves';
 import { SLOT_AREA_FA } from '@/data/slotAreas';
@@ -186,18 +186,38 @@ describe('WorkoutDetails, minimal layout', () => {
     },
   );
 
-  it('opens a row without a frame set to its facts alone', async () => {
+  it('shows a figure strip on a closed row with a frame set and the player once it opens', async () => {
     await renderInApp(<WorkoutDetails details={fullDay()} minimal />);
+    const strip = screen.getByTestId('plan-main-workout-movement-2-strip');
+    expect(within(strip).getByTestId('exercise-frame-strip')).toBeTruthy();
     open('plan-main-workout-movement-2');
-    expect(textsIn('plan-main-workout-movement-2-details')).toEqual([
+    expect(screen.queryByTestId('plan-main-workout-movement-2-strip')).toBeNull();
+    const details = screen.getByTestId('plan-main-workout-movement-2-details');
+    expect(within(details).getByTestId('exercise-main-preview')).toBeTruthy();
+    expect(textsIn('plan-main-workout-movement-2-details').slice(-5)).toEqual([
       '3',
       'sets',
       '30',
       'sec',
       'Brace your core',
     ]);
+    await act(async () => undefined);
+  });
+
+  it('opens a row without a frame set to its facts alone', async () => {
+    const unlisted: ExerciseLine = { name: 'Unlisted Move', sets: 3, reps: 10, notes: 'Go slowly' };
+    await renderInApp(<WorkoutDetails details={dayDetails({ exercises: [unlisted] })} minimal />);
+    expect(screen.queryByTestId('plan-main-workout-movement-1-strip')).toBeNull();
+    open('plan-main-workout-movement-1');
+    expect(textsIn('plan-main-workout-movement-1-details')).toEqual([
+      '3',
+      'sets',
+      '10',
+      'reps',
+      'Go slowly',
+    ]);
     expect(screen.queryByTestId('exercise-main-preview')).toBeNull();
-    expect(screen.queryByTestId('exercise-position-thumbnails')).toBeNull();
+    expect(screen.queryByTestId('exercise-frame-strip')).toBeNull();
   });
 });
 
@@ -246,6 +266,19 @@ describe('WorkoutDetails, full layout', () => {
     ]);
     expect(screen.queryByText(en('swap.title'))).toBeNull();
     expect(screen.queryByText(en('plan.tapHint'))).toBeNull();
+    // Rows with a frame set play their figure without a press; the others draw none.
+    for (const [row, playing] of [
+      ['x-main-workout-movement-1', true],
+      ['x-main-workout-movement-2', true],
+      ['x-warmup-movement-1', false],
+      ['x-cooldown-movement-1', false],
+    ] as const) {
+      expect([
+        row,
+        within(screen.getByTestId(row)).queryByTestId('exercise-main-preview') !== null,
+      ]).toEqual([row, playing]);
+    }
+    await act(async () => undefined);
   });
 
   it('leaves the notes out of the compact form and writes Persian rests in Persian', async () => {
