@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import { en } from '@/data/messages/en';
+import { fa } from '@/data/messages/fa';
+import { exerciseSwapPath } from '@/lib/navigation/routeTable';
+import { PLAN_KEY, PROFILE_KEY, UNDO_KEY } from '@/lib/storage/programKeys';
+import type { WorkoutPlan } from '@/lib/training/planSchema';
+
+import { openBrowser, type Session } from './support/browser';
+import { openAt, shortPlan, workoutSeedScript } from './support/workout';
+
+jest.setTimeout(180000);
+
+let session: Session;
+const seeded = shortPlan();
+
+beforeEach(async () => {
+  session = await openBrowser();
+  await session.context.addInitScript({ content: workoutSeedScript(seeded.plan) });
+});
+
+afterEach(async () => {
+  await session?.close();
+});
+
+const stored = async (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
+
+test('the guide opens from the profile, goes back, and follows a switch to Persian', async () => {
+  const { page, errors } = session;
+  await openAt(page, '/profile', 'profile-screen');
+  await page.getByTestId('profile-help').click();
+  await page.getByTestId('help-screen').waitFor();
+  await page.getByText(en['help.planTitle']).waitFor();
+  await page.getByTestId('help-screen').getByLabel('Go back').click();
+  await page.getByTestId('help-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('profile-screen').waitFor();
+
+  await page.getByTestId('profile-locale-fa').click();
+  await page.getByText(fa['profile.title'], { exact: true }).first().waitFor();
+  await page.getByTestId('profile-help').click();
+  for (const key of ['help.header', 'help.planTitle', 'help.scopeTitle', 'training.scope']) {
+    await page
+      .getByText(fa[key as keyof typeof fa], { exact: true })
+      .first()
+      .waitFor();
+  }
+  expect(await page.getByText(en['help.planTitle']).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('adjusting the week to two days rebuilds and stores four weeks', async () => {
+  const { page, errors } = session;
+  await openAt(page, '/adjust-plan', 'adjust-plan-screen');
+  const before = (await stored(page, PLAN_KEY)) as WorkoutPlan;
+  for (const day of [1, 4]) await page.getByTestId(`adjust-schedule-day-${day}`).click();
+  await page.getByTestId('adjust-save').click();
+  await page.waitForFunction(
+    (key) => JSON.parse(localStorage.getItem(key) ?? '{}').weeks?.length === 4,
+    PLAN_KEY,
+  );
+  const plan = (await stored(page, PLAN_KEY)) as WorkoutPlan;
+  expect(plan.generated_at).not.toBe(before.generated_at);
+  expect((await stored(page, PROFILE_KEY)).training_days).toEqual([1, 4]);
+  expect(errors).toEqual([]);
+});
+
+test('a main exercise swapped on its day is stored with an undo record', async () => {
+  const { page, errors } = session;
+  const day = seeded.plan.weeks[0].days[0].day;
+  await openAt(page, exerciseSwapPath(0, day, seeded.first), 'exercise-swap-screen');
+  const choice = page.getByTestId(/^swap-choice-/).first();
+  await choice.waitFor();
+  const replacement = (await choice.getAttribute('data-testid'))?.replace('swap-choice-', '');
+  await choice.click();
+  await page.getByTestId('swap-confirm').click();
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, UNDO_KEY);
+  const plan = (await stored(page, PLAN_KEY)) as WorkoutPlan;
+  const names = plan.weeks[0].days[0].structure.main_workout.exercises.map((e) => e.name);
+  expect(names).toContain(replacement);
+  expect(names).not.toContain(seeded.first);
+  expect((await stored(page, UNDO_KEY)).kind).toBe('exercise_swap');
+  expect(errors).toEqual([]);
+});
+
+test('the diary says so when no workout is stored', async () => {
+  const { page, errors } = session;
+  await openAt(page, '/history', 'history-screen');
+  await page.getByText(en['progress.emptyCopy']).waitFor();
+  expect(errors).toEqual([]);
+});
