@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '@/components/testing/renderInApp';
+import { framesFor } from '@/lib/figures/registry';
 import type { PlanExercise } from '@/lib/training/planSchema';
 
 import { equipmentKeys, ringSegments, sparklinePoints } from './commandCentreFigures';
@@ -128,6 +129,35 @@ describe('the today command centre', () => {
       expect(screen.getByText(`${done}/${target}`)).toBeTruthy();
     },
   );
+});
+
+describe('the session card thumbnails', () => {
+  it('shows the middle frame of the first three movements, a barbell without a frame set', async () => {
+    const exercises = [
+      { name: 'Goblet Squat', name_fa: 'اسکوات گابلت' },
+      { name: 'Unknown Move' },
+      { name: 'Goblet Squat' },
+      { name: 'Plank' },
+    ];
+    await renderInApp(<TodayCommandCenter {...props({ exercises })} />, { locale: 'fa' });
+    const boxes = screen.getAllByTestId('today-thumbnail');
+    expect(boxes.map((box) => box.props.accessibilityLabel)).toEqual([
+      'اسکوات گابلت',
+      'Unknown Move',
+      'Goblet Squat',
+    ]);
+    const middle = framesFor('Goblet Squat', 'male')?.frames[1];
+    expect(middle).toBeDefined();
+    const images = (index: number) =>
+      boxes[index].findAll(
+        (node: { type: unknown; props: { source?: unknown } }) =>
+          node.props.source !== undefined && node.type === 'Image',
+      );
+    expect(
+      images(0).map((node: { type: unknown; props: { source?: unknown } }) => node.props.source),
+    ).toEqual([middle]);
+    expect(images(1)).toEqual([]);
+  });
 });
 
 describe('command centre figures', () => {

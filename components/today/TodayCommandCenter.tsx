@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
@@ -9,6 +9,7 @@ import { PALETTE } from '@/components/theme/palette';
 import { SurfaceProvider } from '@/components/theme/surface';
 import { useVariant } from '@/components/theme/ThemeProvider';
 import { RADIUS, SPACE } from '@/components/theme/tokens';
+import { framesFor } from '@/lib/figures/registry';
 import { formatNumber } from '@/lib/locale';
 import type { SessionSummary } from '@/lib/storage/sessionRepository';
 import { weightTrend, type QuickLog } from '@/lib/storage/quickLogs';
@@ -174,6 +175,34 @@ function Sparkline({ points, color, label }: { points: number[]; color: string; 
   );
 }
 
+/** The middle frame of an exercise's figure in a 56 × 56 box, or a barbell without a frame set. */
+function Thumbnail({
+  exercise,
+  figure,
+  color,
+  locale,
+}: {
+  exercise: PlanExercise;
+  figure: 'male' | 'female';
+  color: string;
+  locale: string;
+}) {
+  const frames = framesFor(exercise.name, figure);
+  const label =
+    locale === 'fa' && typeof exercise.name_fa === 'string' && exercise.name_fa
+      ? exercise.name_fa
+      : exercise.name;
+  return (
+    <View testID="today-thumbnail" accessible accessibilityLabel={label} style={styles.thumbnail}>
+      {frames ? (
+        <Image source={frames.frames[1]} resizeMode="contain" style={styles.thumbnailImage} />
+      ) : (
+        <Icon name="barbell" size={24} color={color} />
+      )}
+    </View>
+  );
+}
+
 /** The top of the today tab: greeting and week, today's command card and two tiles. */
 export function TodayCommandCenter(props: TodayCommandCenterProps) {
   const { t, locale } = useLocale();
@@ -237,6 +266,19 @@ export function TodayCommandCenter(props: TodayCommandCenterProps) {
           <CommandChip icon="time-outline" text={t('command.minutes', { count: minutesText })} />
           <CommandChip icon="barbell-outline" text={equipment || t('command.bodyweight')} />
         </View>
+        {props.exercises.length > 0 ? (
+          <View style={styles.thumbnails}>
+            {props.exercises.slice(0, 3).map((exercise, index) => (
+              <Thumbnail
+                key={`${exercise.name}-${index}`}
+                exercise={exercise}
+                figure={female ? 'female' : 'male'}
+                color={accent}
+                locale={locale}
+              />
+            ))}
+          </View>
+        ) : null}
         <CommandButton
           testID="today-start"
           label={props.actionLabel}
@@ -496,4 +538,15 @@ const styles = StyleSheet.create({
   tileLabel: { fontSize: 12 },
   tileValue: { fontSize: 15, fontWeight: '700' },
   grow: { flex: 1 },
+  thumbnails: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  thumbnail: {
+    width: 56,
+    height: 56,
+    borderRadius: RADIUS.md,
+    backgroundColor: PALETTE.sand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  thumbnailImage: { width: 56, height: 56 },
 });
