@@ -77,3 +77,28 @@ test('the reaction check opens from the details in check mode', async () => {
   expect(new URL(page.url()).pathname).toBe('/reaction');
   expect(session.errors).toEqual([]);
 });
+
+test('starting opens the player, and a workout left mid-way is offered for resuming', async () => {
+  const { page } = session;
+  await openAt(page, '/today', 'today-command-center');
+  await page.getByTestId('today-start').click();
+  await page.getByTestId('session-continue-training').click();
+  await page.getByTestId('player-execution-block').waitFor();
+  const done = page.getByTestId('player-done');
+  await done.filter({ hasText: text('flow.startNow') }).waitFor();
+  await done.click();
+  await page.getByTestId('player-reps-input').fill('10');
+  await page.getByTestId('player-weight-input').fill('8');
+  await done.click();
+  await page.getByText(text('load.confirmButton')).click();
+  await page.getByTestId('player-pause').click();
+  await page.getByTestId('local-save-saved').waitFor();
+
+  await openAt(page, '/today', 'today-command-center');
+  await page
+    .getByTestId('today-start')
+    .filter({ hasText: text('today.resumeAction') })
+    .waitFor();
+  expect(await page.getByTestId('today-skip').count()).toBe(0);
+  expect(session.errors).toEqual([]);
+});
