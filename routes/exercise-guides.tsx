@@ -1,0 +1,3 @@
+import { ExerciseGuidesScreen } from '@/components/guides/ExerciseGuidesScreen';
+
+export default ExerciseGuidesScreen;
