@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { useLayoutDirection, useLocale } from '@/components/locale';
 import { useConnectivity } from '@/components/navigation/useConnectivity';
 import { framesFor } from '@/lib/figures/registry';
+import { executionCueFor } from '@/lib/session/executionCues';
 import type { CheckpointStatus, CompletionError } from '@/lib/session/playerState';
 import type { PreviousResult } from '@/lib/session/setRecording';
 import type { Phase } from '@/lib/training/phases';
@@ -94,7 +95,8 @@ export function RecordingFooter(props: RecordingFooterProps) {
   const cue =
     phase.type === 'rest'
       ? t('player.restCue')
-      : t(framesFor(exercise.name) !== null ? 'player.previewCue' : 'player.noPreviewCue');
+      : (executionCueFor(exercise.name, locale) ??
+        t(framesFor(exercise.name) !== null ? 'player.previewCue' : 'player.noPreviewCue'));
   const guidanceKey = stepGuidanceKey({
     invalidDose: props.invalidDose,
     detailsOpen,

@@ -6,7 +6,8 @@ import { Stack } from '@/components/Screen';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { SPACE } from '@/components/theme/tokens';
 import { REHAB_TRANSLATIONS } from '@/data/phraseTable';
-import { framesFor } from '@/lib/figures/registry';
+import { FRAME_SETS, framesFor } from '@/lib/figures/registry';
+import { executionCueFor } from '@/lib/session/executionCues';
 import { translate } from '@/lib/locale';
 import {
   installPlatformDoubles,
@@ -482,13 +483,23 @@ describe('recording a set', () => {
     );
   });
 
-  it.each<[string, Phase, string]>([
-    ['a rest', phaseOf('rest', squat), 'player.restCue'],
-    ['an exercise without a figure', phaseOf('work', deskDrill), 'player.noPreviewCue'],
-    ['an exercise with a figure but no cue of its own', squatWork, 'player.previewCue'],
-  ])('shows the cue of %s', async (_, phase, key) => {
-    await renderView({ phase });
-    expect(text('player-execution-cue')).toHaveTextContent(en(key));
+  // A drawn movement no cue is written for.
+  const uncued = FRAME_SETS.find((set) => executionCueFor(set, 'en') === null)!;
+
+  it.each<[string, Phase, string, string]>([
+    ['a rest', phaseOf('rest', squat), 'en', en('player.restCue')],
+    ['an exercise without a figure', phaseOf('work', deskDrill), 'en', en('player.noPreviewCue')],
+    ['an exercise with its own cue', squatWork, 'en', executionCueFor('goblet_squat', 'en')!],
+    ['the same in Persian', squatWork, 'fa', executionCueFor('goblet_squat', 'fa')!],
+    [
+      'an exercise with a figure but no cue of its own',
+      phaseOf('work', { ...deskDrill, name: uncued }),
+      'en',
+      en('player.previewCue'),
+    ],
+  ])('shows the cue of %s', async (_, phase, locale, cue) => {
+    await renderView({ phase }, locale as 'en' | 'fa');
+    expect(text('player-execution-cue')).toHaveTextContent(cue);
   });
 });
 
