@@ -54,6 +54,16 @@ describe.each(CASES)('exercise guides in $locale', ({ locale, messages, query })
     await tile.click();
     const close = page.getByTestId('close-exercise-guide');
     await close.waitFor();
+    // The sheet is drawn from the installed pack's files, served by the artwork worker.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="exercise-guide-viewer"] img')).some(
+        (image) =>
+          image instanceof HTMLImageElement &&
+          image.complete &&
+          image.naturalWidth > 0 &&
+          image.src.includes('/quintaro-artwork/v1/'),
+      ),
+    );
     await close.click();
     await close.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
