@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Dimensions } from 'react-native';
 
+import { ExerciseGuideGallery } from '@/components/guides/ExerciseGuideGallery';
 import { Stack } from '@/components/Screen';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { SPACE } from '@/components/theme/tokens';
@@ -311,6 +312,19 @@ describe('phase card', () => {
 });
 
 describe('details', () => {
+  it('shows the movement guides first in the drawer, a new gallery for a new movement', async () => {
+    const view = await renderView({ phase: squatWork, running: false });
+    await press('player-more-details');
+    const details = text('player-details');
+    expect((details.children[0] as typeof details).type).toBe(ExerciseGuideGallery);
+    const first = screen.UNSAFE_getByType(ExerciseGuideGallery);
+    expect(first.props.name).toBe(squat.name);
+    await view.rerender({ phase: phaseOf('work', pushUp) });
+    const next = screen.UNSAFE_getByType(ExerciseGuideGallery);
+    expect(next.props.name).toBe(pushUp.name);
+    expect(next).not.toBe(first);
+  });
+
   it('pauses when opened, stays paused when closed and blocks recording while open', async () => {
     const view = await renderView();
     await press('player-more-details');

@@ -15,7 +15,9 @@ import { Empty, Loading } from '@/components/StateViews';
 import { WORKOUT_TONES } from '@/components/theme/palette';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { layoutDirection, SPACE } from '@/components/theme/tokens';
+import { ExerciseGuideGallery } from '@/components/guides/ExerciseGuideGallery';
 import { framesFor } from '@/lib/figures/registry';
+import { localiseRehab } from '@/lib/training/localiseRehab';
 import type { ReadinessLevel } from '@/lib/readiness/scoring';
 import { decidePainResponse, type PainResponse } from '@/lib/rehab/painResponse';
 import type { CheckpointStatus, CompletionError } from '@/lib/session/playerState';
@@ -433,6 +435,13 @@ export function SessionPlayerView(props: SessionPlayerViewProps) {
           </View>
           {detailsOpen ? (
             <View testID="player-details" style={styles.details}>
+              {exercise?.name ? (
+                <ExerciseGuideGallery
+                  key={exercise.name}
+                  name={localiseRehab(exercise, locale).name ?? exercise.name}
+                  equipment={localiseRehab(exercise, locale).equipment}
+                />
+              ) : null}
               <InfoPopover title={t('calories.live')} body={t(calorieInfoKey(props.energy))}>
                 <AppText variant="caption" testID="calories-live">
                   {`${t('calories.live')}: ${calorieValue(props.energy, t, locale)}`}
