@@ -80,17 +80,24 @@ function stallingDownload() {
 describe('ArtworkPackGate start', () => {
   it('shows the checking card for one turn and then the app when a pack is installed', async () => {
     seedInstalledPack(doubles.files, { entries: pack.entries, manifest: pack.manifest });
-    await renderInApp(
-      <ArtworkPackGate>
-        <App />
-      </ArtworkPackGate>,
-    );
-    expect(screen.getByTestId('artwork-pack-checking')).toBeTruthy();
-    expect(screen.getByText(en.checking)).toBeTruthy();
-    expect(screen.queryByTestId('app')).toBeNull();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    // The start check waits for a zero-delay timer; holding timers keeps a slow render from
+    // letting it run before the first look.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderInApp(
+        <ArtworkPackGate>
+          <App />
+        </ArtworkPackGate>,
+      );
+      expect(screen.getByTestId('artwork-pack-checking')).toBeTruthy();
+      expect(screen.getByText(en.checking)).toBeTruthy();
+      expect(screen.queryByTestId('app')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.getByTestId('app')).toBeTruthy();
     expect(screen.queryByTestId('artwork-pack-setup')).toBeNull();
   });
