@@ -18,7 +18,7 @@ const CURRENT_POSITION = `(n) => {
 }`;
 
 test.each(['en', 'fa'] as const)(
-  'in %s the running workout plays the figure and shows the movement cue',
+  'in %s the running workout plays the figure, shows the movement cue and opens its guide sheets from the details',
   async (locale) => {
     const { plan } = shortPlan();
     session = await openBrowser();
@@ -44,6 +44,18 @@ test.each(['en', 'fa'] as const)(
     const cue = page.getByTestId('player-execution-cue');
     await cue.waitFor();
     expect(sentences).toContain(await cue.textContent());
+
+    // The details open with the movement's guide gallery, whose viewer opens and closes.
+    await page.getByTestId('player-more-details').click();
+    const details = page.getByTestId('player-details');
+    const more = details.getByTestId('show-exercise-guides');
+    if (await more.isVisible()) await more.click();
+    await details.getByTestId('exercise-guide-gallery').waitFor();
+    await details.locator('[data-testid^="guide-"]').first().click();
+    const close = page.getByTestId('close-exercise-guide');
+    await close.waitFor();
+    await close.click();
+    await close.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   },
 );
