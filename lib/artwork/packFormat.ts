@@ -1,6 +1,6 @@
 // The artwork pack file: an 8-byte magic, a 32-bit little-endian header length, the JSON
 // header listing every file, then the files' bytes one after another in header order.
-import { hasOwn, isRecord } from '../shared/records';
+import { hasOwn, isRecord } from '@/lib/shared/records';
 import { ArtworkPackError } from './packError';
 import { digest } from './sha256';
 
