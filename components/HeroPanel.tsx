@@ -13,6 +13,8 @@ export type HeroPanelProps = {
   /** Gradient colours with evenly spread stops; the variant panel's by default. */
   colors?: GradientColors;
   radius?: number;
+  /** "diagonal" runs top left to bottom right; "vertical" top to bottom. */
+  direction?: 'diagonal' | 'vertical';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -22,6 +24,7 @@ export function HeroPanel({
   children,
   colors,
   radius = RADIUS.xxl,
+  direction = 'diagonal',
   style,
   testID,
 }: HeroPanelProps) {
@@ -32,7 +35,7 @@ export function HeroPanel({
       colors={colors ?? panel.colors}
       locations={colors ? null : panel.locations}
       start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
+      end={direction === 'vertical' ? { x: 0, y: 1 } : { x: 1, y: 1 }}
       style={[styles.panel, { borderRadius: radius }, style]}
     >
       <SurfaceProvider surfaceClass="dark">{children}</SurfaceProvider>

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { renderInApp } from '@/components/testing/renderInApp';
+import { PALETTE } from '@/components/theme/palette';
 import { framesFor } from '@/lib/figures/registry';
 import type { PlanExercise } from '@/lib/training/planSchema';
 
@@ -129,6 +131,17 @@ describe('the today command centre', () => {
       expect(screen.getByText(`${done}/${target}`)).toBeTruthy();
     },
   );
+
+  it.each([
+    ['female', [PALETTE.magentaDeep, PALETTE.purple], [0, 1]],
+    ['male', [PALETTE.ink900, PALETTE.blueDeep], [1, 1]],
+  ])('draws the %s hero gradient in its colours and direction', async (gender, colors, end) => {
+    await renderInApp(<TodayCommandCenter {...props()} />, { gender });
+    const hero = screen.getByTestId('today-hero');
+    expect(hero.props.colors).toEqual(colors.map((colour) => processColor(colour)));
+    expect(hero.props.startPoint).toEqual([0, 0]);
+    expect(hero.props.endPoint).toEqual(end);
+  });
 });
 
 describe('the session card thumbnails', () => {

@@ -216,7 +216,12 @@ export function TodayCommandCenter(props: TodayCommandCenterProps) {
   const minutesText = typeof props.minutes === 'number' ? number(props.minutes) : '—';
 
   const hero = (
-    <HeroPanel testID="today-hero" colors={female ? FEMALE_HERO : MALE_HERO} style={styles.hero}>
+    <HeroPanel
+      testID="today-hero"
+      colors={female ? FEMALE_HERO : MALE_HERO}
+      direction={female ? 'vertical' : 'diagonal'}
+      style={styles.hero}
+    >
       <View style={styles.heroText}>
         <AppText style={styles.heroTitle}>
           {props.name ? `${props.greeting} · ${props.name}` : props.greeting}
