@@ -5,7 +5,7 @@ import { en } from './en';
 import { fa } from './fa';
 
 const ROOT = join(__dirname, '..', '..');
-const SOURCE_DIRS = ['lib', 'components', 'routes'];
+const SOURCE_DIRS = ['lib', 'components', 'legacy', 'routes'];
 
 // `t('key')`, `t("key")`, t(`key`) without interpolation, and `translate(locale, 'key')`.
 const KEY_LITERAL = [
