@@ -4,7 +4,7 @@ import type { en } from '@/data/messages/en';
 import { translate } from '@/lib/locale';
 
 import { openBrowser, type Session } from './support/browser';
-import { openAt, shortPlan, workoutSeedScript } from './support/workout';
+import { expectText, openAt, shortPlan, workoutSeedScript } from './support/workout';
 
 jest.setTimeout(180000);
 
@@ -13,10 +13,6 @@ let session: Session;
 afterEach(async () => {
   await session?.close();
 });
-
-async function expectText(locator: ReturnType<Page['getByTestId']>, wanted: string) {
-  await locator.filter({ hasText: wanted }).first().waitFor();
-}
 
 /** Asks the coach in the details and waits until it is idle with a new answer. */
 async function askCoach(page: Page, question: string, button: 'coach-ask' | 'coach-online') {

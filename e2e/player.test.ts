@@ -6,7 +6,15 @@ import type { WorkoutPlan } from '@/lib/training/planSchema';
 
 import { openBrowser, type Session } from './support/browser';
 import { READ_FOLDER_SCRIPT, type FolderFile } from './support/pageScripts';
-import { openAt, shortPlan, startWorkout, workoutSeedScript } from './support/workout';
+import {
+  expectText,
+  openAt,
+  press,
+  recordSet,
+  shortPlan,
+  startWorkout,
+  workoutSeedScript,
+} from './support/workout';
 
 jest.setTimeout(180000);
 
@@ -59,25 +67,6 @@ afterEach(async () => {
 });
 
 const footer = (page: Page) => page.getByTestId('player-step-guidance');
-
-/** Presses the record button once the phase with that button label is current. */
-async function press(page: Page, label: string) {
-  const button = page.getByTestId('player-done');
-  await expectText(button, label);
-  await button.click();
-}
-
-async function expectText(locator: ReturnType<Page['getByTestId']>, wanted: string) {
-  await locator.filter({ hasText: wanted }).first().waitFor();
-}
-
-/** Records the open work set with the typed reps and weight, confirming the unreviewed weight. */
-async function recordSet(page: Page, reps: string, weight: string) {
-  await page.getByTestId('player-reps-input').fill(reps);
-  await page.getByTestId('player-weight-input').fill(weight);
-  await page.getByTestId('player-done').click();
-  await page.getByText(text('load.confirmButton')).click();
-}
 
 /** Exports a backup from the backup screen and reads its stored sessions. */
 async function exportedSessions(page: Page): Promise<StoredSession[]> {

@@ -13,7 +13,7 @@ import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { useAppNavigate } from './useAppNavigate';
 
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() },
+  router: { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn() },
 }));
 
 const temp = withTemporaryDatabase();
@@ -35,7 +35,7 @@ let info: jest.SpyInstance;
 beforeEach(() => {
   jest.mocked(router.push).mockClear();
   jest.mocked(router.replace).mockClear();
-  jest.mocked(router.navigate).mockClear();
+  jest.mocked(router.dismissTo).mockClear();
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
@@ -67,7 +67,7 @@ function mountNavigator(current: SessionTarget | null = null) {
 
 /** The one router call made, as [operation, path]. */
 function routerCall(): [string, string] {
-  const calls = (['push', 'replace', 'navigate'] as const).flatMap((operation) =>
+  const calls = (['push', 'replace', 'dismissTo'] as const).flatMap((operation) =>
     jest.mocked(router[operation]).mock.calls.map((call) => [operation, call[0] as string]),
   );
   expect(calls).toHaveLength(1);
@@ -86,14 +86,14 @@ describe('navigation modes', () => {
       ['push', '/player'],
       ['[NAV] -> session-player'],
     ],
-    ['the home screen', 'home', undefined, false, ['navigate', '/today'], ['[NAV] -> home']],
+    ['the home screen', 'home', undefined, false, ['dismissTo', '/today'], ['[NAV] -> home']],
     ['the rehab screen', 'rehab', undefined, false, ['push', '/rehab'], ['[NAV] -> rehab']],
     [
       'a tab by a name without an entry',
       'plan',
       undefined,
       false,
-      ['navigate', '/plan'],
+      ['dismissTo', '/plan'],
       ['[NAV] -> plan'],
     ],
     [
@@ -101,7 +101,7 @@ describe('navigation modes', () => {
       'session-workout',
       undefined,
       false,
-      ['navigate', '/train'],
+      ['dismissTo', '/train'],
       ['[NAV] -> session-workout'],
     ],
     ['the signup path', '/signup', undefined, false, ['replace', '/signup'], []],
@@ -119,7 +119,7 @@ describe('navigation modes', () => {
       'reaction',
       { mode: 'check' },
       true,
-      ['navigate', '/today'],
+      ['dismissTo', '/today'],
       ['[NAV] -> home (with data)'],
     ],
     [

@@ -35,7 +35,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-router', () => {
   const { useEffect: useMountEffect } = jest.requireActual<typeof import('react')>('react');
   return {
-    router: { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() },
+    router: { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), back: jest.fn() },
     useFocusEffect: (effect: () => void | (() => void)) => useMountEffect(effect, [effect]),
   };
 });
@@ -209,7 +209,7 @@ beforeEach(() => {
   applyMock.mockReset().mockResolvedValue(true);
   analyzeMock.mockReset().mockResolvedValue({});
   loadPlanMock.mockReset().mockResolvedValue(ADOPTED);
-  (router.navigate as jest.Mock).mockClear();
+  (router.dismissTo as jest.Mock).mockClear();
   spies = [
     jest.spyOn(console, 'info').mockImplementation(() => undefined),
     jest.spyOn(console, 'warn').mockImplementation(() => undefined),
@@ -405,7 +405,7 @@ describe('the hardware back button', () => {
     await renderScreen();
     await save(storedWorkout(false));
     expect(doubles.back.press()).toBe(true);
-    expect(router.navigate).toHaveBeenCalledWith('/today');
+    expect(router.dismissTo).toHaveBeenCalledWith('/today');
     expect(engine.abandon).not.toHaveBeenCalled();
   });
 });
@@ -421,7 +421,7 @@ describe('after the workout is stored', () => {
     expect(applyMock).not.toHaveBeenCalled();
     expect(screen.queryByTestId(/^workout-saved-targets/)).toBeNull();
     fireEvent.press(screen.getByTestId('workout-saved-progress'));
-    expect(router.navigate).toHaveBeenCalledWith('/progress');
+    expect(router.dismissTo).toHaveBeenCalledWith('/progress');
   });
 
   it('adopts kept weights and puts the plan read again into the app state', async () => {

@@ -27,7 +27,7 @@ jest.mock('expo-router', () => ({
     canGoBack: jest.fn(() => true),
     replace: jest.fn(),
     push: jest.fn(),
-    navigate: jest.fn(),
+    dismissTo: jest.fn(),
   },
 }));
 
@@ -214,7 +214,7 @@ describe('navigation', () => {
     await press('profile-rehab');
     expect(router.push).toHaveBeenCalledWith('/rehab');
     await press('profile-plan');
-    expect(router.navigate).toHaveBeenCalledWith('/plan');
+    expect(router.dismissTo).toHaveBeenCalledWith('/plan');
     await press('profile-help');
     expect(router.push).toHaveBeenCalledWith('/help');
 

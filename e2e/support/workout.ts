@@ -2,6 +2,7 @@
 // open the player and start its workout.
 import type { Page } from 'playwright-core';
 
+import { translate } from '@/lib/locale';
 import { PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
 import { generateWorkoutPlan } from '@/lib/training/generator';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
@@ -71,4 +72,23 @@ export async function startWorkout(page: Page): Promise<void> {
   await openAt(page, '/player', 'session-continue-training');
   await page.getByTestId('session-continue-training').click();
   await page.getByTestId('player-execution-block').waitFor();
+}
+
+/** Presses the record button once the phase with that button label is current. */
+export async function press(page: Page, label: string) {
+  const button = page.getByTestId('player-done');
+  await expectText(button, label);
+  await button.click();
+}
+
+export async function expectText(locator: ReturnType<Page['getByTestId']>, wanted: string) {
+  await locator.filter({ hasText: wanted }).first().waitFor();
+}
+
+/** Records the open work set with the typed reps and weight, confirming the unreviewed weight. */
+export async function recordSet(page: Page, reps: string, weight: string) {
+  await page.getByTestId('player-reps-input').fill(reps);
+  await page.getByTestId('player-weight-input').fill(weight);
+  await page.getByTestId('player-done').click();
+  await page.getByText(translate('en', 'load.confirmButton')).click();
 }
