@@ -4,10 +4,17 @@ import { TabsLayout } from '@/components/navigation/TabsLayout';
 import { RootStack } from '@/components/testing/renderRoutes';
 import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
 import { saveCheckpoint, type StoredCheckpoint } from '@/lib/storage/checkpointStore';
+import * as quickLogs from '@/lib/storage/quickLogs';
+import * as sessions from '@/lib/storage/sessionRepository';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
-import { planFixture, profileFixture } from '@/lib/storage/testing/programFixtures';
+import {
+  PLAN_TIME,
+  planFixture,
+  profileFixture,
+  sessionFixture,
+} from '@/lib/storage/testing/programFixtures';
 
 import { TodayScreen } from './TodayScreen';
 
@@ -39,6 +46,7 @@ async function open() {
 }
 
 const profile = profileFixture({ training_days: [1, 2, 3, 4, 5, 6, 7] });
+const SAVE_FAILED = 'Could not save. Your previous data is retained. Try again.';
 
 describe('the today tab', () => {
   it('reads the stored plan into the tab and skips today through the store', async () => {
@@ -67,6 +75,58 @@ describe('the today tab', () => {
     await waitFor(() => expect(screen.getByText('Recover your saved workout')).toBeTruthy());
     expect(screen.getByTestId('today-start')).toHaveProp('accessibilityLabel', 'Try again');
     expect(screen.queryByTestId('today-skip')).toBeNull();
+    await act(async () => {});
+  });
+
+  it('shows the save-failure text when the quick logs cannot be read', async () => {
+    store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, planFixture());
+    jest.spyOn(quickLogs, 'loadQuickLogs').mockRejectedValue(new Error('disk'));
+    await open();
+    await waitFor(() => expect(screen.getByText(SAVE_FAILED)).toBeTruthy());
+    expect(screen.getByTestId('today-skip')).toBeTruthy();
+  });
+
+  it("shows the failure text for a refused rating of today's workout and keeps it unrated", async () => {
+    store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, planFixture());
+    await sessions.repoSaveSession(sessionFixture(0, 1, { dateISO: new Date().toISOString() }));
+    const rate = jest.spyOn(sessions, 'repoRateSession').mockResolvedValue(false);
+    await open();
+    const good = await screen.findByTestId('today-rating-good');
+    await waitFor(() => expect(good).toBeEnabled());
+    fireEvent.press(good);
+    await waitFor(() => expect(screen.getByText(SAVE_FAILED)).toBeTruthy());
+    expect(rate).toHaveBeenCalledWith('sess_0_1', 'good');
+    rate.mockRestore();
+    expect((await sessions.repoSessionById('sess_0_1'))?.sessionRating).toBeUndefined();
+  });
+
+  it('keeps the finished block when a checkpoint stored after the tab loaded refuses the next one', async () => {
+    store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, planFixture());
+    for (const [week, dayNumber] of [
+      [0, 1],
+      [0, 2],
+      [1, 1],
+      [1, 2],
+    ]) {
+      await sessions.repoSaveSession(sessionFixture(week, dayNumber));
+    }
+    await open();
+    const start = await screen.findByTestId('today-start');
+    await waitFor(() => expect(start).toHaveProp('accessibilityLabel', 'Build next 4 weeks'));
+    await saveCheckpoint({
+      savedAtISO: new Date().toISOString(),
+      day: 1,
+      weekIndex: 0,
+      planGeneratedAt: PLAN_TIME,
+      phases: [],
+    } as unknown as StoredCheckpoint);
+    fireEvent.press(start);
+    fireEvent.press(screen.getByTestId('today-details-toggle'));
+    await waitFor(() => expect(screen.getByText('Could not update the plan.')).toBeTruthy());
+    expect((store.readJson(PLAN_KEY) as { generated_at: string }).generated_at).toBe(PLAN_TIME);
     await act(async () => {});
   });
 });
