@@ -7,7 +7,7 @@ import { PLAN_KEY, PROFILE_KEY, UNDO_KEY } from '@/lib/storage/programKeys';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 
 import { openBrowser, type Session } from './support/browser';
-import { openAt, shortPlan, workoutSeedScript } from './support/workout';
+import { finishShortWorkout, openAt, shortPlan, workoutSeedScript } from './support/workout';
 
 jest.setTimeout(180000);
 
@@ -87,5 +87,32 @@ test('the diary says so when no workout is stored', async () => {
   const { page, errors } = session;
   await openAt(page, '/history', 'history-screen');
   await page.getByText(en['progress.emptyCopy']).waitFor();
+  expect(errors).toEqual([]);
+});
+
+test("a finished workout opens from the today tab's summary action as its diary card with its sets", async () => {
+  const { page, errors } = session;
+  await openAt(page, '/today', 'today-command-center');
+  await page.getByTestId('today-start').click();
+  await page.getByTestId('session-continue-training').click();
+  await page.getByTestId('player-execution-block').waitFor();
+  await finishShortWorkout(page);
+
+  await openAt(page, '/today', 'today-command-center');
+  await page.getByTestId('today-details-toggle').click();
+  const action = page.getByTestId('today-details-action');
+  await action.filter({ hasText: en['today.summaryAction'] }).waitFor();
+  await action.click();
+  await page.getByTestId('history-screen').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/history');
+  const card = page.locator('[data-testid^="history-sess_"]');
+  await card.waitFor();
+  const first = card.getByTestId('history-exercise-0');
+  await first.getByText(seeded.first).waitFor();
+  expect(await first.innerText()).toContain(`2: 10 ${en['common.reps']}`);
+  await card.getByText(en['history.hide']).click();
+  expect(await card.getByTestId('history-exercise-0').count()).toBe(0);
+  await card.getByText(en['history.details']).click();
+  await card.getByTestId('history-exercise-1').getByText(seeded.second).waitFor();
   expect(errors).toEqual([]);
 });

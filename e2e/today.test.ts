@@ -8,7 +8,13 @@ import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { toPlanProfile } from '@/lib/training/profile';
 
 import { openBrowser, type Session } from './support/browser';
-import { openAt, press, PROFILE, recordSet, shortPlan, workoutSeedScript } from './support/workout';
+import {
+  finishShortWorkout,
+  openAt,
+  PROFILE,
+  shortPlan,
+  workoutSeedScript,
+} from './support/workout';
 
 jest.setTimeout(180000);
 
@@ -126,15 +132,7 @@ test('a workout finished from the today tab comes back completed and takes a rat
   await page.getByTestId('today-start').click();
   await page.getByTestId('session-continue-training').click();
   await page.getByTestId('player-execution-block').waitFor();
-  await press(page, text('flow.startNow'));
-  await recordSet(page, '10', '8');
-  await press(page, text('flow.endRest'));
-  await recordSet(page, '10', '8');
-  await page.getByTestId('exercise-feedback').waitFor();
-  await press(page, text('flow.endRest'));
-  await press(page, text('flow.startNow'));
-  await press(page, text('player.recordFinish'));
-  await page.getByTestId('workout-saved').waitFor();
+  await finishShortWorkout(page);
 
   await openAt(page, '/today', 'today-command-center');
   await card(page).getByText(text('command.done')).waitFor();

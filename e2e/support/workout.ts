@@ -92,3 +92,19 @@ export async function recordSet(page: Page, reps: string, weight: string) {
   await page.getByTestId('player-done').click();
   await page.getByText(translate('en', 'load.confirmButton')).click();
 }
+
+/**
+ * Runs the short plan's workout from its first phase to the saved screen: two sets of 10 reps at
+ * 8 kg of the first move, then the second move finished at once.
+ */
+export async function finishShortWorkout(page: Page): Promise<void> {
+  await press(page, translate('en', 'flow.startNow'));
+  await recordSet(page, '10', '8');
+  await press(page, translate('en', 'flow.endRest'));
+  await recordSet(page, '10', '8');
+  await page.getByTestId('exercise-feedback').waitFor();
+  await press(page, translate('en', 'flow.endRest'));
+  await press(page, translate('en', 'flow.startNow'));
+  await press(page, translate('en', 'player.recordFinish'));
+  await page.getByTestId('workout-saved').waitFor();
+}
