@@ -18,7 +18,7 @@ import {
   type EquipmentEntry,
 } from './exerciseSheetText';
 import { LEGACY_PALETTE } from './palette';
-import { doseText } from './PlanDayList';
+import { doseText } from './dose';
 
 export type ExerciseDetailSheetProps = {
   visible: boolean;

@@ -8,6 +8,7 @@ import { framesFor } from '@/lib/figures/registry';
 import { hasOwn } from '@/lib/shared/records';
 import type { PlanDay, PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 
+import { doseText, plannedText } from './dose';
 import { LEGACY_PALETTE } from './palette';
 import { shownWeek, supersetPartners } from './planDays';
 import { EQUIPMENT_ICONS, OTHER_EQUIPMENT_ICON, PLAN_DAY_TEXT as T } from './planDayText';
@@ -35,14 +36,6 @@ const PLACEHOLDER = '#6f5f80';
 export function equipmentIcon(equipment: unknown): string {
   const kind = typeof equipment === 'string' && equipment !== '' ? equipment : 'bodyweight';
   return hasOwn(EQUIPMENT_ICONS, kind) ? EQUIPMENT_ICONS[kind] : OTHER_EQUIPMENT_ICON;
-}
-
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
-/** The dose as sets, "×" and reps, run together. */
-export function doseText(sets: unknown, reps: unknown): string {
-  return `${shown(sets)}×${shown(reps)}`;
 }
 
 function timeLine(estimated: unknown, rest: unknown): string | null {
@@ -149,8 +142,8 @@ export function PlanDayList({
               </Pressable>
               {loggable ? (
                 <View style={styles.logRow}>
-                  {logInput(exercise, 'sets', shown(exercise.sets))}
-                  {logInput(exercise, 'reps', shown(exercise.reps))}
+                  {logInput(exercise, 'sets', plannedText(exercise.sets))}
+                  {logInput(exercise, 'reps', plannedText(exercise.reps))}
                   {logInput(
                     exercise,
                     'weight',

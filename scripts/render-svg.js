@@ -59,4 +59,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { render, svgSize };
+module.exports = { chromiumPath, render, svgSize };
