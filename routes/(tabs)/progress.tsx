@@ -1,0 +1,3 @@
+import { ProgressScreen } from '@/components/progress/ProgressScreen';
+
+export default ProgressScreen;

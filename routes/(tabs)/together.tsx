@@ -1,0 +1,3 @@
+import { TogetherTabScreen } from '@/components/together/TogetherTabScreen';
+
+export default TogetherTabScreen;
