@@ -69,7 +69,7 @@ describe('the progress tab', () => {
       'Week 1: 0, Week 2: 0, Week 3: 0, Week 4: 1',
     );
     expect(screen.getByText(/1 partial or stopped sessions/)).toBeTruthy();
-    expect(screen.getByTestId('calorie-history-total')).toHaveTextContent(/^~?120\*? kcal$/);
+    expect(screen.getByTestId('calorie-history-total')).toHaveTextContent('~120* kcal');
   });
 
   it('pushes the history screen from the what-changed card', async () => {
