@@ -13,7 +13,7 @@ const VENDOR = path.join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-const SOURCE_DIRS = ['components', 'data', 'lib'];
+const SOURCE_DIRS = ['components', 'data', 'legacy', 'lib'];
 const FONT_DIR = path.join(root, 'assets/fonts/icons');
 const GLYPH_TABLE = path.join(root, 'components/iconGlyphs.ts');
 const REGENERATE = 'npm run icons';
