@@ -1,19 +1,27 @@
 import { router } from 'expo-router';
+import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
+import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { renderRoutes } from '@/components/testing/renderRoutes';
 import { translate, type MessageKey } from '@/lib/locale';
 import type { ReactionMode } from '@/lib/navigation/resolveTarget';
 import { withTimedDoubles } from '@/lib/reaction/testing/catchDriver';
+import { LegacyReactionView } from '@/legacy/LegacyReactionView';
 
 import { ReactionScreen } from './ReactionScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@/components/navigation/SafeScreen', () => {
+  const actual = jest.requireActual('@/components/navigation/SafeScreen');
+  return { ...actual, SafeScreen: jest.fn(actual.SafeScreen) };
+});
+jest.mock('@/legacy/LegacyReactionView', () => ({ LegacyReactionView: jest.fn(() => null) }));
 
 const game = withTimedDoubles();
 const en = (key: MessageKey) => translate('en', key);
@@ -86,5 +94,20 @@ describe('ReactionScreen', () => {
     backButton();
     await act(async () => game().alert.press(en('reaction.leave')));
     expect(app.getPathname()).toBe('/');
+  });
+
+  it('hands the first-generation test to the wrapper, which never mounts it', async () => {
+    await openReaction('check');
+    const { legacy } = jest.mocked(SafeScreen).mock.lastCall![0];
+    expect(LegacyReactionView).not.toHaveBeenCalled();
+
+    // Drawn on its own, the element is the legacy test with the app's navigation and state.
+    render(<Suspense fallback={<Text>loading</Text>}>{legacy as ReactElement}</Suspense>);
+    await act(async () => undefined);
+    expect(jest.mocked(LegacyReactionView).mock.lastCall![0]).toEqual({
+      onNavigate: expect.any(Function),
+      setReactionTimes: expect.any(Function),
+      mode: 'check',
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback } from 'react';
+import { lazy, useCallback } from 'react';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
 import { useT } from '@/components/locale';
@@ -9,6 +9,11 @@ import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { showAlert } from '@/lib/platform/alert';
 
 import { PulseCatchView } from './PulseCatchView';
+
+// Built for the wrapper's legacy slot and never mounted, so its code stays out of this bundle.
+const LegacyReactionView = lazy(() =>
+  import('@/legacy/LegacyReactionView').then((module) => ({ default: module.LegacyReactionView })),
+);
 
 const goBack = () => router.back();
 
@@ -40,6 +45,13 @@ export function ReactionScreen() {
           setSessionReadiness={setSessionReadiness}
           mode={reactionMode}
           onBack={goBack}
+        />
+      }
+      legacy={
+        <LegacyReactionView
+          onNavigate={navigate}
+          setReactionTimes={setReactionTimes}
+          mode={reactionMode}
         />
       }
     />
