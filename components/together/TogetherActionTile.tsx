@@ -42,7 +42,15 @@ export function TogetherActionTile({
       <AppText variant="caption" style={styles.ink}>
         {title}
       </AppText>
-      <AppText variant="heading" italic uppercase style={styles.ink}>
+      <AppText
+        variant="heading"
+        italic
+        uppercase
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.6}
+        style={styles.ink}
+      >
         {word}
       </AppText>
     </Pressable>

@@ -125,7 +125,7 @@ export function TogetherView({
           </View>
         </Card>
 
-        <View style={styles.row}>
+        <View style={styles.tiles}>
           <TogetherActionTile
             testID="together-send"
             icon="chatbubble-ellipses-outline"
@@ -194,6 +194,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
+  tiles: { flexDirection: 'row', gap: SPACE.sm },
   trophy: {
     width: 40,
     height: 40,
