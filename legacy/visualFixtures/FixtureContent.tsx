@@ -1,0 +1,143 @@
+// Which live screen a fixture state shows, with which fixture data: exact names first, then the
+// "phase1-" and "today" families, and every other name falls to the workout player.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AdjustPlanScreen } from '@/components/adjustPlan/AdjustPlanScreen';
+import { AppStateProvider } from '@/components/appState/AppStateProvider';
+import { BackupScreen } from '@/components/backup/BackupScreen';
+import { Card } from '@/components/Card';
+import { FramePlayer } from '@/components/figures/FramePlayer';
+import { HelpScreen } from '@/components/help/HelpScreen';
+import { HistoryScreen } from '@/components/history/HistoryScreen';
+import { LocalAiScreen } from '@/components/localAi/LocalAiScreen';
+import { PlanView } from '@/components/plan/PlanView';
+import { WorkoutDetails } from '@/components/plan/WorkoutDetails';
+import { WorkoutSavedView } from '@/components/player/WorkoutSavedView';
+import { ProfileDetailsScreen } from '@/components/profile/ProfileDetailsScreen';
+import { ProfileScreen } from '@/components/profile/ProfileScreen';
+import { ClassicReactionView } from '@/components/reaction/ClassicReactionView';
+import { PulseCatchView } from '@/components/reaction/PulseCatchView';
+import { RehabView } from '@/components/rehab/RehabView';
+import { TrainingRulesScreen } from '@/components/rehab/TrainingRulesScreen';
+import { PALETTE } from '@/components/theme/palette';
+import { TodayView } from '@/components/today/TodayView';
+import { framesFor } from '@/lib/figures/registry';
+import { hasOwn } from '@/lib/shared/records';
+import type { DayDetails } from '@/lib/training/dayDetails';
+
+import {
+  HISTORY_FIXTURE,
+  noop,
+  PLAN_FIXTURE,
+  PROFILE_FIXTURE,
+  readProfileFixture,
+} from './fixtureRecords';
+import { PlayerFixture } from './PlayerFixture';
+import { phase1StateProps, todayStateProps } from './todayStates';
+
+const EXERCISE_DETAIL: DayDetails = {
+  weekIndex: 0,
+  dayIndex: 0,
+  title: undefined,
+  focus: undefined,
+  underfilled: false,
+  warmup: [],
+  rehab: [],
+  cooldown: [],
+  exercises: [
+    {
+      name: 'زیربغل دمبل تکدست',
+      nameEn: 'One-arm Dumbbell Row',
+      sets: 3,
+      reps: 10,
+      equipment: 'dumbbells',
+      physioFlag: 'caution',
+    },
+  ],
+};
+
+/** A screen that reads the in-memory app state, in a state of its own holding the profile. */
+function FreshAppState({ children }: { children: ReactNode }) {
+  return <AppStateProvider initialUserData={PROFILE_FIXTURE}>{children}</AppStateProvider>;
+}
+
+const EXACT: Readonly<Record<string, () => ReactNode>> = {
+  plan: () => (
+    <PlanView
+      calorieProfile={PROFILE_FIXTURE}
+      sessionProfile={PROFILE_FIXTURE}
+      monthlyPlanData={PLAN_FIXTURE}
+      trainingDays={[1, 3, 5]}
+      onNavigate={noop}
+      onAcceptProposal={noop}
+      onRevertProposal={noop}
+      onDismissProposal={noop}
+    />
+  ),
+  reaction: () => <PulseCatchView onNavigate={noop} setReactionTimes={noop} onBack={noop} />,
+  'classic-reaction': () => (
+    <ClassicReactionView onNavigate={noop} setReactionTimes={noop} onBack={noop} />
+  ),
+  help: () => <HelpScreen />,
+  history: () => <HistoryScreen />,
+  backup: () => <BackupScreen />,
+  'local-ai': () => (
+    <FreshAppState>
+      <LocalAiScreen />
+    </FreshAppState>
+  ),
+  rules: () => <TrainingRulesScreen />,
+  'exercise-compact': () => (
+    <ScrollView contentContainerStyle={styles.compact}>
+      <Card style={styles.compactCard}>
+        <FramePlayer frames={framesFor('Wall Push-ups', 'male')} color={PALETTE.cyan} />
+      </Card>
+    </ScrollView>
+  ),
+  'exercise-detail': () => (
+    <ScrollView contentContainerStyle={styles.detail}>
+      <WorkoutDetails minimal details={EXERCISE_DETAIL} onSwap={noop} />
+    </ScrollView>
+  ),
+  profile: () => (
+    <FreshAppState>
+      <ProfileScreen />
+    </FreshAppState>
+  ),
+  personal: () => (
+    <FreshAppState>
+      <ProfileDetailsScreen />
+    </FreshAppState>
+  ),
+  medical: () => (
+    <FreshAppState>
+      <AdjustPlanScreen />
+    </FreshAppState>
+  ),
+  saved: () => (
+    <WorkoutSavedView
+      session={HISTORY_FIXTURE[0]}
+      targetStatus={null}
+      onRetryTargets={noop}
+      onHome={noop}
+      onProgress={noop}
+    />
+  ),
+  rehab: () => <RehabView onBack={noop} readProfile={readProfileFixture} />,
+};
+
+/** The screen of one fixture state. */
+export function FixtureContent({ state, lang }: { state: string; lang: string }) {
+  const exact = hasOwn(EXACT, state) ? EXACT[state] : undefined;
+  if (exact) return <>{exact()}</>;
+  if (state.startsWith('phase1-')) return <TodayView {...phase1StateProps(state, lang)} />;
+  if (state.startsWith('today')) return <TodayView {...todayStateProps(state)} />;
+  return <PlayerFixture key={state} state={state} />;
+}
+
+const styles = StyleSheet.create({
+  compact: { padding: 16 },
+  compactCard: { maxWidth: 220 },
+  detail: { padding: 12 },
+});

@@ -1,0 +1,3 @@
+import { VisualFixturesScreen } from '@/legacy/VisualFixturesScreen';
+
+export default VisualFixturesScreen;
