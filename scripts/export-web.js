@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { ROOT_VARIABLE } = require('../app.config');
 const { foldCommonChunk } = require('./common-chunk');
 
 const root = path.join(__dirname, '..');
@@ -36,21 +37,31 @@ function compressExport(dir) {
   }
 }
 
-function exportWeb(outputDir = 'dist', extraArgs = []) {
+/** The build's environment: the router root named only when one is asked for. */
+function exportEnv(routerRoot) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  delete env[ROOT_VARIABLE];
+  if (routerRoot) env[ROOT_VARIABLE] = routerRoot;
+  return env;
+}
+
+/**
+ * Exports the app into outputDir. `routerRoot` (a folder of the project) builds that router root
+ * instead of the app's routes, for the browser tests alone: such a build gets neither compressed
+ * copies nor an artwork pack of its own.
+ */
+function exportWeb(outputDir = 'dist', { routerRoot, args = [] } = {}) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...extraArgs],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...args],
+    { cwd: root, stdio: 'inherit', env: exportEnv(routerRoot) },
   );
   if (result.status !== 0) {
     console.error('The web export failed.');
     process.exit(result.status || 1);
   }
   foldCommonChunk(path.resolve(root, outputDir));
+  if (routerRoot) return;
   compressExport(path.resolve(root, outputDir));
   writeArtworkPack(outputDir);
 }
@@ -76,6 +87,8 @@ function writeArtworkPack(outputDir) {
   }
 }
 
-module.exports = { artworkPackPath, compressExport, exportWeb };
+module.exports = { artworkPackPath, compressExport, exportEnv, exportWeb };
 
-if (require.main === module) exportWeb(process.argv[2] || 'dist', process.argv.slice(3));
+if (require.main === module) {
+  exportWeb(process.argv[2] || 'dist', { args: process.argv.slice(3) });
+}

@@ -75,7 +75,11 @@ function useArtworkFilesPrepared(): boolean {
   return prepared;
 }
 
-export function RootLayout() {
+/**
+ * The app's providers and start-up gates around the given screens, once the fonts and the
+ * artwork files' index are ready; the status bar and the in-app alert beside the gates.
+ */
+export function AppShell({ children }: { children: ReactNode }) {
   // A font that fails to load leaves the system fonts; the start goes on either way.
   const [loaded, failed] = useFonts(FONTS);
   const prepared = useArtworkFilesPrepared();
@@ -87,10 +91,7 @@ export function RootLayout() {
           <ThemeBridge>
             <StorageGate>
               <ArtworkPackGate>
-                <LocalAiGate>
-                  <PlanUpdateWatcher />
-                  <RootStack />
-                </LocalAiGate>
+                <LocalAiGate>{children}</LocalAiGate>
               </ArtworkPackGate>
             </StorageGate>
             <StatusBar style="light" />
@@ -99,5 +100,14 @@ export function RootLayout() {
         </AppStateProvider>
       </LocaleProvider>
     </SafeAreaProvider>
+  );
+}
+
+export function RootLayout() {
+  return (
+    <AppShell>
+      <PlanUpdateWatcher />
+      <RootStack />
+    </AppShell>
   );
 }

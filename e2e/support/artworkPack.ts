@@ -42,11 +42,11 @@ export async function importThroughChooser(page: Page, file: string): Promise<vo
 const WORKER_READY_SCRIPT = `navigator.serviceWorker.ready.then(() => true)`;
 
 /**
- * Opens the app in the page, imports the stand-in pack on the setup card and waits until the
- * card has given way to the app, with the artwork worker in place.
+ * Opens the app (or another build at `origin`) in the page, imports the stand-in pack on the
+ * setup card and waits until the card has given way to the app, with the artwork worker in place.
  */
-export async function installArtworkPack(page: Page): Promise<void> {
-  await page.goto(`${baseUrl()}/`);
+export async function installArtworkPack(page: Page, origin: string = baseUrl()): Promise<void> {
+  await page.goto(`${origin}/`);
   await page.getByTestId('artwork-pack-setup').waitFor();
   await importThroughChooser(page, artworkPackPath());
   await page.getByTestId('artwork-pack-setup').waitFor({ state: 'detached', timeout: 60000 });

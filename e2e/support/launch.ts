@@ -35,6 +35,13 @@ export function baseUrl(): string {
   return url.replace(/\/$/, '');
 }
 
+/** The address of the developer gallery's own build, served beside the app by scripts/e2e.js. */
+export function galleryUrl(): string {
+  const url = process.env.E2E_GALLERY_URL;
+  if (!url) throw new Error('E2E_GALLERY_URL is not set: run the browser tests with npm run e2e');
+  return url.replace(/\/$/, '');
+}
+
 /** Starts Chromium on the profile folder and gives its context and first page. */
 export async function launchProfile(
   profile: string,

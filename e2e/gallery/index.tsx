@@ -1,0 +1,3 @@
+import { VisualFixtureGallery } from '@/legacy/visualFixtures/VisualFixtureGallery';
+
+export default VisualFixtureGallery;
