@@ -1,5 +1,5 @@
 // Makes the icon fonts the app ships: the glyphs of Ionicons and MaterialCommunityIcons whose
-// names appear as string literals in components/, data/ and lib/ (test files aside), written
+// names appear as string literals in components/, data/, lib/ and legacy/ (test files aside), written
 // to assets/fonts/icons/ with their glyph table in components/iconGlyphs.ts. Only files that
 // speak of icons or glyphs count, so that words such as 'bell' or 'table' in other code do not
 // pull glyphs in.

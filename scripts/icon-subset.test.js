@@ -7,7 +7,7 @@ const path = require('node:path');
 const { REGENERATE, literalsIn, missingGlyphs, usedGlyphs } = require('./icon-subset');
 
 describe('the icon subset', () => {
-  it('holds every icon name used in components/, data/ and lib/', () => {
+  it('holds every icon name used in components/, data/, lib/ and legacy/', () => {
     const missing = missingGlyphs();
     if (missing.length) {
       throw new Error(`Icons missing from the subset: ${missing.join(', ')}. Run: ${REGENERATE}`);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { AppStateProvider } from '@/components/appState/AppStateProvider';
 import { HEADER_LABELS } from '@/components/ScreenHeader';
+import { watchLegacySlot } from '@/components/testing/legacySlot';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { CONDITION_WORDS_FA as FA, NO_INJURY_FA } from '@/data/conditionTables';
 import { en } from '@/data/messages/en';
@@ -12,6 +14,7 @@ import { GOLDEN_RULES, RED_FLAGS } from '@/data/rehab/safetyNotices';
 import { SYSTEMIC_NOTES } from '@/data/rehab/systemicNotes';
 import { REHAB_AREA_KEYS } from '@/lib/rehab/types';
 import * as phraseTable from '@/lib/training/localiseRehab';
+import { LegacyRehabView } from '@/legacy/LegacyRehabView';
 
 import { RehabScreen } from './RehabScreen';
 import { phaseLine, RehabView } from './RehabView';
@@ -22,8 +25,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn(), dismissTo: jest.fn() },
+  router: { back: jest.fn(), push: jest.fn(), dismissTo: jest.fn(), navigate: jest.fn() },
 }));
+jest.mock('@/legacy/LegacyRehabView', () => ({ LegacyRehabView: jest.fn(() => null) }));
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 const knee = phraseTable.localiseRehab(PROTOCOLS.knee, 'en');
@@ -184,9 +188,31 @@ describe('RehabView', () => {
   });
 });
 
+const rehabScreen = () => (
+  <AppStateProvider>
+    <RehabScreen />
+  </AppStateProvider>
+);
+
 describe('RehabScreen', () => {
+  const slot = watchLegacySlot();
+
+  it('hands the wrapper the older rehab view, which never mounts, with the app navigation', async () => {
+    await renderInApp(rehabScreen());
+    expect(screen.getByTestId('rehab-screen')).toBeOnTheScreen();
+    expect(LegacyRehabView).not.toHaveBeenCalled();
+
+    await slot.mountAlone();
+    expect(LegacyRehabView).toHaveBeenCalledTimes(1);
+    const { onNavigate } = jest.mocked(LegacyRehabView).mock.calls[0][0];
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    act(() => onNavigate?.('home'));
+    info.mockRestore();
+    expect(router.navigate).toHaveBeenCalledWith('/today');
+  });
+
   it('goes back through the router', async () => {
-    await renderInApp(<RehabScreen />);
+    await renderInApp(rehabScreen());
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: HEADER_LABELS.back }));
     expect(router.back).toHaveBeenCalledTimes(1);
@@ -199,7 +225,7 @@ describe('RehabScreen', () => {
       throw new Error('phrase table broken');
     });
     try {
-      await renderInApp(<RehabScreen />);
+      await renderInApp(rehabScreen());
       expect(screen.getByText(en['error.screen'])).toBeOnTheScreen();
       expect(info.mock.calls[0].join(' ')).toContain('"screen":"rehab"');
     } finally {
