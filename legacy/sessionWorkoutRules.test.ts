@@ -90,9 +90,11 @@ describe('the display plan', () => {
     expect(plan.weeks[0].days[1].structure.main_workout.exercises).toEqual([press]);
   });
 
-  it('leaves a plan whose first week has no days as it is', () => {
+  it('leaves a plan whose first week has no days, or without a day number, as it is', () => {
     const plan: WorkoutPlan = { weeks: [{ week: 1, days: [] }] };
-    expect(displayPlan(plan, undefined, [press])).toBe(plan);
+    expect(displayPlan(plan, 1, [press])).toBe(plan);
+    const unnumbered = planWithDays([undefined, 'x']);
+    expect(displayPlan(unnumbered, undefined, [])).toBe(unnumbered);
   });
 });
 

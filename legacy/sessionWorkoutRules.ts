@@ -93,7 +93,7 @@ export function mainExercises(day: PlanDay | undefined): PlanExercise[] {
 
 /**
  * A copy of the plan whose first-week day with today's number carries the adjusted exercises;
- * everything else is the plan's own.
+ * everything else is the plan's own. Without a number no day has it.
  */
 export function displayPlan(
   plan: WorkoutPlan,
@@ -102,7 +102,7 @@ export function displayPlan(
 ): WorkoutPlan {
   const [first, ...rest] = plan.weeks;
   const days = firstWeekDays(plan);
-  if (days.length === 0 || first === undefined) return plan;
+  if (days.length === 0 || first === undefined || dayNumber === undefined) return plan;
   const week = {
     ...first,
     days: days.map((day) =>
