@@ -25,7 +25,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn(), dismissTo: jest.fn(), navigate: jest.fn() },
+  router: { back: jest.fn(), push: jest.fn(), dismissTo: jest.fn() },
 }));
 jest.mock('@/legacy/LegacyRehabView', () => ({ LegacyRehabView: jest.fn(() => null) }));
 
@@ -206,9 +206,10 @@ describe('RehabScreen', () => {
     expect(LegacyRehabView).toHaveBeenCalledTimes(1);
     const { onNavigate } = jest.mocked(LegacyRehabView).mock.calls[0][0];
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.mocked(router.dismissTo).mockClear();
     act(() => onNavigate?.('home'));
     info.mockRestore();
-    expect(router.navigate).toHaveBeenCalledWith('/today');
+    expect(router.dismissTo).toHaveBeenCalledWith('/today');
   });
 
   it('goes back through the router', async () => {
