@@ -14,6 +14,7 @@ import { LocalAiScreen } from '@/components/localAi/LocalAiScreen';
 import { PlanView } from '@/components/plan/PlanView';
 import { WorkoutDetails } from '@/components/plan/WorkoutDetails';
 import { WorkoutSavedView } from '@/components/player/WorkoutSavedView';
+import { ProgressView } from '@/components/progress/ProgressView';
 import { ProfileDetailsScreen } from '@/components/profile/ProfileDetailsScreen';
 import { ProfileScreen } from '@/components/profile/ProfileScreen';
 import { ClassicReactionView } from '@/components/reaction/ClassicReactionView';
@@ -22,7 +23,9 @@ import { RehabView } from '@/components/rehab/RehabView';
 import { TrainingRulesScreen } from '@/components/rehab/TrainingRulesScreen';
 import { PALETTE } from '@/components/theme/palette';
 import { TodayView } from '@/components/today/TodayView';
+import { TogetherView } from '@/components/together/TogetherView';
 import { framesFor } from '@/lib/figures/registry';
+import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { hasOwn } from '@/lib/shared/records';
 import type { DayDetails } from '@/lib/training/dayDetails';
 
@@ -60,6 +63,20 @@ const EXERCISE_DETAIL: DayDetails = {
 /** A screen that reads the in-memory app state, in a state of its own holding the profile. */
 function FreshAppState({ children }: { children: ReactNode }) {
   return <AppStateProvider initialUserData={PROFILE_FIXTURE}>{children}</AppStateProvider>;
+}
+
+function ProgressFixture({ sessions }: { sessions: readonly WorkoutSession[] }) {
+  return (
+    <ProgressView
+      weeklyTarget={3}
+      monthlyPlanData={PLAN_FIXTURE}
+      sessions={sessions}
+      onNavigate={noop}
+      loading={false}
+      error={null}
+      onRetry={noop}
+    />
+  );
 }
 
 const EXACT: Readonly<Record<string, () => ReactNode>> = {
@@ -125,6 +142,11 @@ const EXACT: Readonly<Record<string, () => ReactNode>> = {
     />
   ),
   rehab: () => <RehabView onBack={noop} readProfile={readProfileFixture} />,
+  together: () => (
+    <TogetherView onNavigate={noop} members={[]} sharingEnabled={false} onSharingChange={noop} />
+  ),
+  progress: () => <ProgressFixture sessions={HISTORY_FIXTURE} />,
+  'progress-empty': () => <ProgressFixture sessions={[]} />,
 };
 
 /** The screen of one fixture state. */

@@ -137,6 +137,7 @@ describe('the state table', () => {
     ['help', 'help-screen', null],
     ['rehab', 'rehab-screen', null],
     ['saved', 'workout-saved', null],
+    ['together', 'together-screen', 'together'],
     ['player-load', 'player-screen', null],
   ])('"%s" shows %s with the tab bar of %s', async (state, testID, tab) => {
     await openGallery(`?state=${state}`);
@@ -145,8 +146,13 @@ describe('the state table', () => {
     else expect(selectedTab()).toEqual([tab]);
   });
 
-  it('shows the "progress-empty" state under the progress tab', async () => {
-    await openGallery('?state=progress-empty');
+  it.each([
+    ['progress', 'progress-chart', 'progress-empty'],
+    ['progress-empty', 'progress-empty', 'progress-chart'],
+  ])('"%s" shows %s, not %s, under the progress tab', async (state, shown, absent) => {
+    await openGallery(`?state=${state}`);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId(absent)).toBeNull();
     expect(selectedTab()).toEqual(['progress']);
   });
 
