@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -70,6 +71,21 @@ describe('the progress tab', () => {
     );
     expect(screen.getByText(/1 partial or stopped sessions/)).toBeTruthy();
     expect(screen.getByTestId('calorie-history-total')).toHaveTextContent('~120* kcal');
+  });
+
+  it('loads again each time the tab comes into view', async () => {
+    await repository.repoSaveSession(sessionFixture(0, 1, { id: 'a', dateISO: daysAgo(1) }));
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^1 Sessions/),
+    );
+    await act(async () => router.navigate('/today'));
+    await screen.findByText('today tab');
+    await repository.repoSaveSession(sessionFixture(0, 2, { id: 'b', dateISO: daysAgo(2) }));
+    await act(async () => router.navigate('/progress'));
+    await waitFor(() =>
+      expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^2 Sessions/),
+    );
   });
 
   it('pushes the history screen from the what-changed card', async () => {
