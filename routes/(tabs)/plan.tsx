@@ -1,0 +1,3 @@
+import { PlanScreen } from '@/components/plan/PlanScreen';
+
+export default PlanScreen;
