@@ -17,10 +17,10 @@ const LIMITS = {
   // its write-side checks and the training rules the stored plan is checked and repaired with
   // (~50 KiB), the exercise and condition tables, and the boot UI (~22 KiB). Modules that lazy
   // screens share travel in those screens' bundles (scripts/common-chunk.js), not up front.
-  // The today tab's bundle (~93 KiB) joins it for a returning user: its card thumbnails
-  // reach the frame-set registry. Held just above today's 586 KiB so that nothing new lands in
-  // the first load unnoticed; 400 KiB is the aim.
-  firstScreenJs: { bytes: 600 * KiB, what: "the first screen's JS" },
+  // The today tab's bundle (~66 KiB) joins it for a returning user; its card thumbnails load
+  // the frame-set registry in a bundle of its own afterwards. Held just above today's 559 KiB
+  // so that nothing new lands in the first load unnoticed; 400 KiB is the aim.
+  firstScreenJs: { bytes: 580 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
   // player (~170 KiB) carries the figure registry and player, the guide catalogue and the
   // coach's schema validator; held just above it, 150 KiB is the aim.

@@ -38,16 +38,41 @@ function parseBundle(code) {
       : Object.keys(map)
           .filter((key) => /^\d+$/.test(key))
           .map((key) => map[key]);
-    modules.push({ id: Number(match[1]), deps, text });
+    modules.push({ id: Number(match[1]), deps, map, asyncDeps: asyncDepsOf(text, map), text });
   });
   return { head, modules, tail };
+}
+
+/**
+ * The ids a module imports lazily: each `import()` compiles to a call that hands the runtime a
+ * dependency slot and the map's `paths`, the table of bundles to fetch first.
+ */
+function asyncDepsOf(text, map) {
+  if (Array.isArray(map)) return new Set();
+  const ids = new Set();
+  for (const call of text.matchAll(/\((\w+)\[(\d+)\],\1\.paths\b/g)) {
+    const id = map[call[2]];
+    if (typeof id === 'number') ids.add(id);
+  }
+  return ids;
+}
+
+/** The module's text with its bundle table extended by `paths` (module id to bundle path). */
+function withPaths(module, paths) {
+  const map = { ...module.map, paths: { ...(module.map.paths ?? {}), ...paths } };
+  const match = TRAILER.exec(module.text);
+  const text = `${module.text.slice(0, match.index)}},${module.id},${JSON.stringify(map)});`;
+  return { ...module, map, text };
 }
 
 function joinBundle({ head, modules, tail }) {
   return [head, ...modules.map((m) => m.text), tail].filter((s) => s !== '').join('\n');
 }
 
-/** The shared modules a bundle reaches from its own modules, in the shared bundle's order. */
+/**
+ * The shared modules a bundle reaches from its own modules by static imports, in the shared
+ * bundle's order (a lazily imported module is fetched on its own, see `lazyTargets`).
+ */
 function reachedShared(own, shared) {
   const ownIds = new Set(own.map((m) => m.id));
   const byId = new Map(shared.map((m) => [m.id, m]));
@@ -56,6 +81,7 @@ function reachedShared(own, shared) {
   while (queue.length) {
     const module = queue.shift();
     for (const dep of module.deps) {
+      if (module.asyncDeps?.has(dep)) continue;
       if (ownIds.has(dep) || reached.has(dep) || !byId.has(dep)) continue;
       reached.add(dep);
       queue.push(byId.get(dep));
@@ -207,6 +233,40 @@ function referenceOrder(names, texts) {
 }
 
 /**
+ * Gives every lazy import of a shared module that names no bundle to fetch a bundle of its own:
+ * the module and the shared modules it reaches, written once per module as "lazy-<hash>.js".
+ * Returns the modules with their bundle tables extended.
+ */
+function lazyTargets(modules, shared, jsDir, chunks) {
+  const byId = new Map(shared.map((m) => [m.id, m]));
+  const present = new Set(modules.map((m) => m.id));
+  return modules.map((module) => {
+    const paths = {};
+    for (const id of module.asyncDeps ?? []) {
+      if (present.has(id) || !byId.has(id) || module.map.paths?.[id]) continue;
+      if (!chunks.has(id)) {
+        chunks.set(id, null);
+        const root = byId.get(id);
+        const members = lazyTargets(
+          [root, ...reachedShared([root], shared)],
+          shared,
+          jsDir,
+          chunks,
+        );
+        const text = members.map((m) => m.text).join('\n');
+        const digest = crypto.createHash('md5').update(text).digest('hex');
+        const file = `lazy-${digest}.js`;
+        fs.writeFileSync(path.join(jsDir, file), text);
+        chunks.set(id, `/${WEB_JS}/${file}`);
+      }
+      // A cycle of lazy imports finds its own chunk still being written: it is loaded already.
+      if (chunks.get(id)) paths[id] = chunks.get(id);
+    }
+    return Object.keys(paths).length > 0 ? withPaths(module, paths) : module;
+  });
+}
+
+/**
  * Folds the export's common bundle into the lazy bundles that use it. Returns the old and new
  * name of every renamed bundle, or null when the export has no common bundle.
  */
@@ -228,6 +288,7 @@ function foldCommonChunk(dir) {
 
   const texts = new Map();
   const maps = new Map();
+  const chunks = new Map();
   for (const name of names) {
     if (name === common) continue;
     const file = path.join(jsDir, name);
@@ -243,8 +304,9 @@ function foldCommonChunk(dir) {
       continue;
     }
     const added = reachedShared(bundle.modules, sharedBundle.modules);
-    if (added.length === 0) continue;
-    texts.set(name, joinBundle({ ...bundle, modules: [...bundle.modules, ...added] }));
+    const modules = lazyTargets([...bundle.modules, ...added], sharedBundle.modules, jsDir, chunks);
+    if (modules.every((m, index) => m === bundle.modules[index])) continue;
+    texts.set(name, joinBundle({ ...bundle, modules }));
     const map = maps.get(name);
     if (map && sharedMap) maps.set(name, foldedMap(map, bundle, sharedMap, sharedBundle, added));
   }

@@ -121,6 +121,35 @@ describe('folding the common bundle into the lazy bundles', () => {
     expect(read(dir, newB)).toContain(',11,');
   });
 
+  it('gives a shared module that a lazy bundle imports lazily a bundle of its own', () => {
+    const { dir, routeA } = fixture();
+    dirs.push(dir);
+    // Route "a" also imports shared module 12 lazily, through the runtime's loader (module 99).
+    const lazyMap = { 0: 10, 1: 12, 2: 99, paths: {} };
+    fs.writeFileSync(
+      path.join(dir, JS, routeA),
+      `__d(function(g,r,i,a,m,e,d){m.exports={word:r(d[0]).word,later:()=>r(d[2])(d[1],d.paths)};},20,${JSON.stringify(lazyMap)});`,
+    );
+    const { renames } = foldCommonChunk(dir);
+    const folded = read(dir, renames.get(routeA));
+    expect(folded).not.toContain(',12,');
+    const chunk = files(dir).find((f) => /^lazy-[0-9a-f]{32}\.js$/.test(f));
+    expect(chunk).toBeDefined();
+    expect(folded).toContain(`"paths":{"12":"/${JS}/${chunk}"}`);
+
+    // The loader fetches the named bundle before it requires the module.
+    const context = vm.createContext({});
+    vm.runInContext(RUNTIME, context);
+    context.fetchBundle = (file) => vm.runInContext(read(dir, path.basename(file)), context);
+    vm.runInContext(
+      `__d(function(g,r,i,a,m){m.exports=function(id,paths){if(paths[id])fetchBundle(paths[id]);return r(id);};},99,[]);`,
+      context,
+    );
+    vm.runInContext(folded, context);
+    expect(vm.runInContext('__r(20).word', context)).toBe('shared-deep');
+    expect(vm.runInContext('__r(20).later().tail', context)).toBe('?');
+  });
+
   it('keeps the source map of a folded module pointing into its own source', () => {
     const { dir, routeA } = fixture();
     dirs.push(dir);

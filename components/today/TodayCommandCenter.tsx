@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
+import { useFrameLookup, type FrameLookup } from '@/components/figures/useFrameLookup';
 import { HeroPanel, type GradientColors } from '@/components/HeroPanel';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLayoutDirection, useLocale } from '@/components/locale';
@@ -9,7 +10,6 @@ import { PALETTE } from '@/components/theme/palette';
 import { SurfaceProvider } from '@/components/theme/surface';
 import { useVariant } from '@/components/theme/ThemeProvider';
 import { RADIUS, SPACE } from '@/components/theme/tokens';
-import { framesFor } from '@/lib/figures/registry';
 import { formatNumber } from '@/lib/locale';
 import type { SessionSummary } from '@/lib/storage/sessionRepository';
 import { weightTrend, type QuickLog } from '@/lib/storage/quickLogs';
@@ -181,13 +181,16 @@ function Thumbnail({
   figure,
   color,
   locale,
+  lookup,
 }: {
   exercise: PlanExercise;
   figure: 'male' | 'female';
   color: string;
   locale: string;
+  /** Null while the registry loads: the box stays empty rather than flash the barbell. */
+  lookup: FrameLookup | null;
 }) {
-  const frames = framesFor(exercise.name, figure);
+  const frames = lookup ? lookup(exercise.name, figure) : undefined;
   const label =
     locale === 'fa' && typeof exercise.name_fa === 'string' && exercise.name_fa
       ? exercise.name_fa
@@ -196,9 +199,9 @@ function Thumbnail({
     <View testID="today-thumbnail" accessible accessibilityLabel={label} style={styles.thumbnail}>
       {frames ? (
         <Image source={frames.frames[1]} resizeMode="contain" style={styles.thumbnailImage} />
-      ) : (
+      ) : frames === null ? (
         <Icon name="barbell" size={24} color={color} />
-      )}
+      ) : null}
     </View>
   );
 }
@@ -208,6 +211,7 @@ export function TodayCommandCenter(props: TodayCommandCenterProps) {
   const { t, locale } = useLocale();
   const { rtl } = useLayoutDirection();
   const female = useVariant() === 'female';
+  const lookup = useFrameLookup();
   const accent = female ? PALETTE.purple : PALETTE.blueDeep;
   const commands = props.commands ?? null;
   const busy = Boolean(commands?.busy);
@@ -280,6 +284,7 @@ export function TodayCommandCenter(props: TodayCommandCenterProps) {
                 figure={female ? 'female' : 'male'}
                 color={accent}
                 locale={locale}
+                lookup={lookup}
               />
             ))}
           </View>

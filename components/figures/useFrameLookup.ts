@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+
+import type { framesFor } from '@/lib/figures/registry';
+
+/** The registry's movement look-up. */
+export type FrameLookup = typeof framesFor;
+
+let loaded: FrameLookup | null = null;
+let loading: Promise<FrameLookup> | null = null;
+
+/** Loads the frame-set registry once (its tables travel in a bundle of their own on the web). */
+export function loadFrameLookup(): Promise<FrameLookup> {
+  if (loading === null) {
+    loading = import('@/lib/figures/registry').then(
+      (registry) => {
+        loaded = registry.framesFor;
+        return registry.framesFor;
+      },
+      (error: unknown) => {
+        // A failed fetch may succeed on the next mount.
+        loading = null;
+        throw error;
+      },
+    );
+  }
+  return loading;
+}
+
+/**
+ * The registry's look-up once it has loaded, null until then, so a screen can draw its first
+ * frame without the registry's tables.
+ */
+export function useFrameLookup(): FrameLookup | null {
+  const [lookup, setLookup] = useState<FrameLookup | null>(() => loaded);
+  useEffect(() => {
+    if (lookup !== null) return;
+    let live = true;
+    loadFrameLookup().then(
+      (found) => {
+        if (live) setLookup(() => found);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [lookup]);
+  return lookup;
+}
