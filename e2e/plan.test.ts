@@ -63,10 +63,13 @@ const stored = (page: Page, key: string) =>
 
 const openPlan = (page: Page) => openAt(page, '/plan', 'plan-day-rail');
 
-test('the plan tab shows the weeks and days and starts the chosen day in the player', async () => {
+test('the tab bar opens the plan tab, which shows the weeks and days and starts the chosen day', async () => {
   await seed();
   const { page } = session;
-  await openPlan(page);
+  await openAt(page, '/today', 'tab-bar');
+  await page.getByTestId('tab-bar-plan').click();
+  await page.getByTestId('plan-day-rail').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/plan');
   await page.getByTestId('plan-week-2').waitFor();
   expect(
     await page.getByTestId('plan-day-rail').locator('[data-testid^="plan-day-"]').count(),

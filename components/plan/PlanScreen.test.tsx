@@ -7,6 +7,8 @@ import { TabsLayout } from '@/components/navigation/TabsLayout';
 import { ThemeProvider } from '@/components/theme/ThemeProvider';
 import { en } from '@/data/messages/en';
 import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
+import { saveReadiness } from '@/lib/readiness/readinessStore';
+import { chooseLighterToday } from '@/lib/readiness/responsivenessStore';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { savePlanProposal, type PlanProposal } from '@/lib/storage/planProposalStore';
 import { PLAN_KEY, PROPOSAL_KEY, UNDO_KEY } from '@/lib/storage/programKeys';
@@ -17,6 +19,7 @@ import { revision } from '@/lib/training/revision';
 import { PROPOSAL_PROFILE, proposalPlan, retimed } from '@/lib/training/testing/testProposals';
 
 import { PlanScreen } from './PlanScreen';
+import { readinessKey } from './planViewText';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -108,6 +111,25 @@ describe('the plan tab', () => {
     expect(screen.getByTestId('training-targets')).toBeTruthy();
     expect(screen.getByTestId('plan-generate-ai')).toHaveTextContent(en['ai.generate']);
     expect(screen.queryByTestId('plan-proposal')).toBeNull();
+  });
+
+  it.each([
+    ["today's measured level", false, 'high'],
+    ['a lighter session chosen today', true, 'careful'],
+  ])('shows the readiness from %s', async (_, lighter, level) => {
+    saveReadiness(new Date().toISOString(), 250, {
+      level: 'high',
+      score: 90,
+      reactionScore: 90,
+      wellnessScore: null,
+      usedPersonalBaseline: false,
+      reasonCodes: [],
+    });
+    if (lighter) chooseLighterToday();
+    await openPlanTab();
+    expect(screen.getByTestId('plan-readiness')).toHaveTextContent(
+      new RegExp(en[readinessKey(level) as keyof typeof en]),
+    );
   });
 
   it('follows the proposal store: a matching offer shows, one for another plan does not', async () => {

@@ -95,11 +95,16 @@ export function PlanScreen() {
     if (!monthlyPlanData) startPlanRead();
   }, [monthlyPlanData, startPlanRead]);
 
-  // Readiness on every focus, and on plan changes while the tab has focus.
+  // Readiness on every focus, and on plan changes while the tab has focus; without a plan the
+  // held level stays.
+  const hasPlan = useRef(monthlyPlanData !== null);
+  useEffect(() => {
+    hasPlan.current = monthlyPlanData !== null;
+  }, [monthlyPlanData]);
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      setReadinessLevel(todayLevel());
+      if (hasPlan.current) setReadinessLevel(todayLevel());
       return () => {
         focused.current = false;
       };

@@ -5,9 +5,11 @@ import { useEffect, type ReactNode } from 'react';
 import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { en } from '@/data/messages/en';
+import { fa } from '@/data/messages/fa';
 import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
 import { saveCheckpoint, type StoredCheckpoint } from '@/lib/storage/checkpointStore';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
+import { registerActiveSession } from '@/lib/storage/liveSession';
 import { PLAN_KEY, PROFILE_KEY, TARGETS_KEY, UNDO_KEY } from '@/lib/storage/programKeys';
 import { saveSession } from '@/lib/storage/sessionStore';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
@@ -55,6 +57,7 @@ function WithPlan({ plan, children }: { plan: WorkoutPlan; children: ReactNode }
 async function openCard(
   plan: WorkoutPlan = planFixture(),
   profile: UserProfile = profileFixture(),
+  locale: 'en' | 'fa' = 'en',
 ) {
   store.writeJson(PROFILE_KEY, profile);
   store.writeJson(PLAN_KEY, plan);
@@ -64,7 +67,7 @@ async function openCard(
         <TrainingTargetsCard />
       </WithPlan>
     </AppStateProvider>,
-    { stored: store.entries() },
+    { stored: store.entries(), locale },
   );
   await waitFor(() =>
     expect(
@@ -127,6 +130,53 @@ describe('editing training targets', () => {
     expect(gobletWeights(storedPlan())).toEqual([8, 7.5]);
     expect(store.readJson(UNDO_KEY)).toMatchObject({ kind: 'migration_review' });
     expect(screen.getByTestId('training-targets-undo')).toBeTruthy();
+  });
+
+  it('shows the newest recorded baseline, in Persian with the Persian name and plain numbers', async () => {
+    const baseline = (weightKg: number) => ({
+      ...sessionFixture(0, 2).exercises[0],
+      name: GOBLET,
+      baselinePrescription: {
+        sets: 3,
+        reps: 12,
+        weightKg,
+        revision: 'r',
+        source: 'accepted_plan' as const,
+      },
+    });
+    await saveSession(
+      sessionFixture(0, 1, {
+        id: 'older',
+        dateISO: '2026-03-01T07:30:00.000Z',
+        exercises: [baseline(6)],
+      }),
+    );
+    await saveSession(
+      sessionFixture(0, 2, {
+        id: 'newer',
+        dateISO: '2026-03-03T07:30:00.000Z',
+        exercises: [baseline(7)],
+      }),
+    );
+    const plan = planFixture();
+    for (const week of plan.weeks)
+      week.days[1].structure.main_workout.exercises[0].name_fa = 'اسکات گابلت';
+    await openCard(plan, profileFixture(), 'fa');
+    fireEvent.press(screen.getByTestId('training-targets-review'));
+    const row = screen.getByTestId(`training-targets-row-${GOBLET}`);
+    expect(row).toHaveTextContent(/اسکات گابلت/);
+    expect(row).toHaveTextContent(/فعلی: 3 ست، حجم 12، 8 کیلوگرم/);
+    const date = new Date('2026-03-03T07:30:00.000Z').toLocaleDateString('fa-IR');
+    expect(row).toHaveTextContent(`مبنای ثبت‌شده (${date}): 3 ست، حجم 12، 7 کیلوگرم`, {
+      exact: false,
+    });
+    // Rows without a recorded baseline say so.
+    expect(screen.getByTestId('training-targets-row-Wall Push-ups')).toHaveTextContent(
+      fa['targets.unknown'],
+      {
+        exact: false,
+      },
+    );
   });
 
   it('asks once per distinct content for a weight the plan has no target for', async () => {
@@ -205,6 +255,33 @@ describe('the review, the undo and the lock', () => {
     expect(screen.queryByTestId('training-targets-undo')).toBeNull();
     expect(gobletWeights(storedPlan())).toEqual([8, 8]);
     expect(store.readJson(UNDO_KEY)).toBeNull();
+  });
+
+  it('lists each held reason once, and a refused adoption retry shows the error line', async () => {
+    store.writeJson(TARGETS_KEY, {
+      applied: [],
+      held: { a: 'symptoms', b: 'awaiting_occurrence', c: 'symptoms', d: 'invalid' },
+      acceptedWeights: {},
+    });
+    await openCard();
+    const held = en['targets.held'];
+    for (const reason of [
+      'targets.heldSymptoms',
+      'targets.heldOccurrence',
+      'targets.heldChanged',
+    ]) {
+      expect(screen.getAllByText(`${held}: ${en[reason as keyof typeof en]}`)).toHaveLength(1);
+    }
+    const before = store.entries();
+    const end = registerActiveSession(() => true);
+    try {
+      fireEvent.press(screen.getByTestId('training-targets-retry'));
+      await until(() => screen.queryByTestId('training-targets-error') !== null);
+      expect(screen.getByTestId('training-targets-error')).toBeTruthy();
+      expect(store.entries()).toEqual(before);
+    } finally {
+      end();
+    }
   });
 
   it('shows only the lock and Resume while a checkpoint is stored', async () => {
