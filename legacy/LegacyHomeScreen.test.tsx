@@ -30,7 +30,7 @@ describe('LegacyHomeScreen', () => {
   });
 
   it.each([
-    [{}, 'Good evening, Sara'],
+    [{}, 'Good evening, Leila'],
     [{ userName: 'Mina' }, 'Good evening, Mina'],
     [{ userName: '' }, 'Good evening, '],
   ])('with %p greets %p, whatever the hour', (props, line) => {

@@ -1,2 +1,2 @@
 /** The first name the first-generation home page greets when no name is known. */
-export const LEGACY_HOME_NAME = 'Sara';
+export const LEGACY_HOME_NAME = 'Leila';

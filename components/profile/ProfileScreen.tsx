@@ -7,6 +7,8 @@ import { Button } from '@/components/Button';
 import { useT } from '@/components/locale';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
+import { LazyScreenPlaceholder } from '@/legacy/lazyElements';
+import { PLACEHOLDER_TEXTS } from '@/legacy/placeholderTexts';
 import type { HealthPatch } from '@/lib/onboarding/medical';
 import { saveUserProfile } from '@/lib/storage/programStore';
 
@@ -61,6 +63,7 @@ export function ProfileScreen() {
   return (
     <SafeScreen
       screen="profile"
+      legacy={<LazyScreenPlaceholder {...PLACEHOLDER_TEXTS.profile} />}
       v2={
         <ProfileView
           healthEditor={<HealthAssessmentEditor flat profile={userData} onSave={saveHealth} />}

@@ -6,6 +6,8 @@ import { useFocusedList } from '@/components/history/useFocusedList';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { useTabRootBack } from '@/components/navigation/useTabRootBack';
+import { LazyScreenPlaceholder } from '@/legacy/lazyElements';
+import { PLACEHOLDER_TEXTS } from '@/legacy/placeholderTexts';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { repoLoadSessions } from '@/lib/storage/sessionRepository';
 
@@ -31,6 +33,7 @@ export function ProgressScreen() {
   return (
     <SafeScreen
       screen="progress"
+      legacy={<LazyScreenPlaceholder {...PLACEHOLDER_TEXTS.progress} />}
       v2={
         <ProgressView
           weeklyTarget={weeklyTarget}

@@ -9,6 +9,8 @@ import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { useTabRootBack } from '@/components/navigation/useTabRootBack';
 import { useToday } from '@/components/navigation/useToday';
 import { WorkoutFeedbackCard } from '@/components/session/WorkoutFeedbackCard';
+import { LEGACY_HOME_NAME } from '@/legacy/homeName';
+import { LazyLegacyHomeScreen } from '@/legacy/lazyElements';
 import {
   buildNextBlockPlan,
   rateTodaySession,
@@ -309,6 +311,7 @@ export function TodayScreen() {
   return (
     <SafeScreen
       screen="home"
+      legacy={<LazyLegacyHomeScreen onNavigate={onNavigate} userName={name || LEGACY_HOME_NAME} />}
       v2={
         <TodayView
           todayCommands={todayCommands}

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { useTabRootBack } from '@/components/navigation/useTabRootBack';
+import { LazyScreenPlaceholder } from '@/legacy/lazyElements';
+import { PLACEHOLDER_TEXTS } from '@/legacy/placeholderTexts';
 import { loadSharingPreference, saveSharingPreference } from '@/lib/storage/sharingPreference';
 
 import { TogetherView } from './TogetherView';
@@ -36,6 +38,7 @@ export function TogetherTabScreen() {
   return (
     <SafeScreen
       screen="together"
+      legacy={<LazyScreenPlaceholder {...PLACEHOLDER_TEXTS.together} />}
       v2={
         <TogetherView
           onNavigate={onNavigate}
