@@ -13,3 +13,7 @@ export const LazyScreenPlaceholder = lazy(() =>
 export const LazyPlanDayList = lazy(() =>
   import('./PlanDayList').then((module) => ({ default: module.PlanDayList })),
 );
+
+export const LazyPlanWeekScroll = lazy(() =>
+  import('./PlanWeekScroll').then((module) => ({ default: module.PlanWeekScroll })),
+);
