@@ -2,7 +2,11 @@ import { CONDITION_WORDS_FA as FA } from '@/data/conditionTables';
 import { PROTOCOLS } from '@/data/rehab/protocols';
 import { REHAB_AREA_KEYS } from '@/lib/rehab/types';
 
-import { chipAreas, conditionEntries, detectConditions, protocolCounts } from './rehabDetection';
+import { chipAreas, detectConditions, protocolCounts } from './rehabDetection';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 describe('condition detection', () => {
   it.each([
@@ -28,18 +32,14 @@ describe('condition detection', () => {
     ],
     ['fields outside the list', { confirmed_injuries: ['knee'], injury_note: 'back pain' }, [], []],
     ['no profile', null, [], []],
+    [
+      'lists flattened one level, empty entries dropped',
+      { injuries: ['', 0, false, null, ['neck']], injury: 'hip' },
+      ['neck', 'hip'],
+      [],
+    ],
   ])('%s', (_case, profile, areas, systemic) => {
     expect(detectConditions(profile)).toEqual({ areas, systemic });
-  });
-
-  it('flattens one level and drops empty entries', () => {
-    expect(
-      conditionEntries({
-        injuries: ['knee', '', null, false, 0, ['nested']],
-        medical_conditions: 0,
-        injury: 'back',
-      }),
-    ).toEqual(['knee', ['nested'], 'back']);
   });
 });
 
