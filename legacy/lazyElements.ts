@@ -17,3 +17,19 @@ export const LazyPlanDayList = lazy(() =>
 export const LazyPlanWeekScroll = lazy(() =>
   import('./PlanWeekScroll').then((module) => ({ default: module.PlanWeekScroll })),
 );
+
+export const LazyLegacyRehabView = lazy(() =>
+  import('./LegacyRehabView').then((module) => ({ default: module.LegacyRehabView })),
+);
+
+export const LazyLegacySessionWorkout = lazy(() =>
+  import('./LegacySessionWorkout').then((module) => ({ default: module.LegacySessionWorkout })),
+);
+
+export const LazyLegacyAnalysisScreen = lazy(() =>
+  import('./LegacyAnalysisScreen').then((module) => ({ default: module.LegacyAnalysisScreen })),
+);
+
+export const LazyLegacyAssessment = lazy(() =>
+  import('./LegacyAssessment').then((module) => ({ default: module.LegacyAssessment })),
+);

@@ -1,15 +1,10 @@
 import { router } from 'expo-router';
-import { lazy } from 'react';
 
 import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
+import { LazyLegacyRehabView } from '@/legacy/lazyElements';
 
 import { RehabView } from './RehabView';
-
-// Built for the wrapper's legacy slot, which never renders it, so its module is never loaded.
-const LegacyRehabView = lazy(() =>
-  import('@/legacy/LegacyRehabView').then((module) => ({ default: module.LegacyRehabView })),
-);
 
 const goBack = () => router.back();
 
@@ -20,7 +15,7 @@ export function RehabScreen() {
     <SafeScreen
       screen="rehab"
       v2={<RehabView onBack={goBack} />}
-      legacy={<LegacyRehabView onNavigate={navigate} />}
+      legacy={<LazyLegacyRehabView onNavigate={navigate} />}
     />
   );
 }
