@@ -60,12 +60,12 @@ test('a fresh device refuses a plain HTTP link, downloads the pack over HTTPS an
 
   await field.fill(PACK_URL);
   await page.getByTestId('artwork-pack-download').click();
-  // The boot route then opens the signup route, which the app does not have yet.
-  await page.getByTestId('not-found').waitFor({ timeout: 60000 });
+  // The boot route then opens the signup route's questionnaire.
+  await page.getByTestId('onboarding-1').waitFor({ timeout: 60000 });
   expect(await seen(session)).toEqual({ setup: true, progress: true });
 
   await page.reload();
-  await page.getByTestId('not-found').waitFor();
+  await page.getByTestId('onboarding-1').waitFor();
   expect(await seen(session)).toEqual({ setup: false, progress: false });
   expect(session.errors).toEqual([]);
 });
@@ -87,7 +87,7 @@ test('a fresh device refuses a truncated pack file, switches the card to Persian
     const whole = writePackFile(artworkPackBytes());
     try {
       await importThroughChooser(page, whole.path);
-      await page.getByTestId('not-found').waitFor({ timeout: 60000 });
+      await page.getByTestId('onboarding-1').waitFor({ timeout: 60000 });
     } finally {
       whole.remove();
     }

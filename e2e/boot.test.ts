@@ -36,8 +36,7 @@ afterEach(async () => {
 test('a fresh device boots through the splash to the signup route', async () => {
   await prepare(session, { 'ui.v1.locale': 'en' });
   await session.page.goto(`${baseUrl()}/`);
-  // The signup screens are not part of the app yet, so the route shows the not-found screen.
-  await session.page.getByTestId('not-found').waitFor();
+  await session.page.getByTestId('onboarding-1').waitFor();
   expect(pathname(session)).toBe('/signup');
   expect(await splashSeen(session)).toBe(true);
   expect(session.errors).toEqual([]);

@@ -8,3 +8,17 @@ export const MEDICAL_DETAILS_LABEL = Object.freeze({
   en: 'Medical details',
   fa: 'یادداشت و شرایط پزشکی',
 } as const);
+
+/** The Persian step that holds the goals and the week, and its button that builds the plan. */
+export const COMBINED_STEP_FA = Object.freeze({
+  title: 'تمرین دلخواه شما',
+  goalsSection: 'هدف · یک یا چند انتخاب',
+  weekSection: 'زمان و تجهیزات',
+  cta: 'ساخت و دیدن برنامه',
+} as const);
+
+/** The Persian plan result's buttons when the plan tab can be opened. */
+export const PLAN_RESULT_FA = Object.freeze({
+  seePlan: 'دیدن برنامه من',
+  startThisSession: 'شروع همین جلسه',
+} as const);

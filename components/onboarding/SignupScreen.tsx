@@ -1,0 +1,18 @@
+import { router, type Href } from 'expo-router';
+
+import { OnboardingRoute } from './OnboardingRoute';
+
+const openBackup = () => router.push('/backup' as Href);
+
+/** The first-run questionnaire, with backup restore on its first step. */
+export function SignupScreen() {
+  return (
+    <OnboardingRoute
+      screen="onboarding"
+      tag="onboarding"
+      saveFailedLine="[onboarding] save failed:"
+      playerSource="onboarding"
+      onRestore={openBackup}
+    />
+  );
+}

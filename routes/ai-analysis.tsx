@@ -1,0 +1,3 @@
+import { AiAnalysisScreen } from '@/components/onboarding/AiAnalysisScreen';
+
+export default AiAnalysisScreen;

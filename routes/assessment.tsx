@@ -1,0 +1,3 @@
+import { AssessmentScreen } from '@/components/onboarding/AssessmentScreen';
+
+export default AssessmentScreen;

@@ -1,0 +1,3 @@
+import { SignupScreen } from '@/components/onboarding/SignupScreen';
+
+export default SignupScreen;
