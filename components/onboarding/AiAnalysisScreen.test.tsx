@@ -19,7 +19,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), navigate: jest.fn(), replace: jest.fn(), push: jest.fn() },
+  router: { back: jest.fn(), dismissTo: jest.fn(), replace: jest.fn(), push: jest.fn() },
 }));
 
 const PROFILE = { name: 'Sara', goal: 'قدرت', level: 'مبتدی', injuries: [NO_INJURY_FA] };
@@ -198,7 +198,7 @@ describe('the built plan', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('analysis-continue'));
     });
-    expect(router.navigate).toHaveBeenCalledWith('/today');
+    expect(router.dismissTo).toHaveBeenCalledWith('/today');
   });
 
   it('stays out of the app state when the screen closed during the build', async () => {
