@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { en } from '@/data/messages/en';
+import { fa } from '@/data/messages/fa';
 import { flagKeyOf } from '@/lib/appState/flags';
 import { PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
 
@@ -86,6 +87,27 @@ test('a fresh device answers the questionnaire, sees its first plan and starts t
   await page.goto(`${baseUrl()}/`);
   await page.getByTestId('today-command-center').waitFor({ timeout: 60000 });
   expect(pathname(page)).toBe('/today');
+  expect(errors).toEqual([]);
+});
+
+test('in Persian the rules plan opens the plan tab by itself, in Persian labels and digits', async () => {
+  const { page, errors } = session;
+  await seedApp({ 'ui.v1.locale': 'fa' });
+  await openQuestionnaire(page);
+  await page.getByTestId('onboarding-header').getByText('۱ / ۳').waitFor();
+  await answerAboutYou(page);
+  await page.getByTestId('onboarding-header').getByText('۲ / ۳').waitFor();
+  await page.getByTestId('onboarding-goal-strength').click();
+  await page.getByTestId('onboarding-day-1').click();
+  await page.getByTestId('onboarding-day-4').click();
+  await page.getByTestId('onboarding-2-cta').click();
+
+  await page.getByTestId('plan-day-rail').waitFor({ timeout: 60000 });
+  expect(pathname(page)).toBe('/plan');
+  await page.getByTestId('plan-hero').getByText(fa['plan.title']).waitFor();
+  await page.getByTestId('plan-hero').getByText(`${fa['plan.week']} ۱ / ۴`).waitFor();
+  expect(await stored(page, PROFILE_KEY)).toMatchObject({ name: 'Sara', training_days: [1, 4] });
+  expect((await stored(page, PLAN_KEY)).weeks).toHaveLength(4);
   expect(errors).toEqual([]);
 });
 
