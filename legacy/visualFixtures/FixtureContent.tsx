@@ -11,6 +11,7 @@ import { FramePlayer } from '@/components/figures/FramePlayer';
 import { HelpScreen } from '@/components/help/HelpScreen';
 import { HistoryScreen } from '@/components/history/HistoryScreen';
 import { LocalAiScreen } from '@/components/localAi/LocalAiScreen';
+import { OnboardingWizard } from '@/components/onboarding/OnboardingWizard';
 import { PlanView } from '@/components/plan/PlanView';
 import { WorkoutDetails } from '@/components/plan/WorkoutDetails';
 import { WorkoutSavedView } from '@/components/player/WorkoutSavedView';
@@ -24,12 +25,16 @@ import { TrainingRulesScreen } from '@/components/rehab/TrainingRulesScreen';
 import { PALETTE } from '@/components/theme/palette';
 import { TodayView } from '@/components/today/TodayView';
 import { TogetherView } from '@/components/together/TogetherView';
+import type { SavedFirstPlan } from '@/lib/coach/firstPlanBuilder';
 import { framesFor } from '@/lib/figures/registry';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { hasOwn } from '@/lib/shared/records';
 import type { DayDetails } from '@/lib/training/dayDetails';
 
+import { AnalysisFixture } from './analysisFixture';
 import {
+  DRAFT_FIXTURE,
+  FIXTURE_CLOCK,
   HISTORY_FIXTURE,
   noop,
   PLAN_FIXTURE,
@@ -59,6 +64,11 @@ const EXERCISE_DETAIL: DayDetails = {
     },
   ],
 };
+
+/** The first-plan builder of the questionnaire states: the plan fixture at once. */
+async function buildPlanFixture(): Promise<SavedFirstPlan> {
+  return { plan: PLAN_FIXTURE, validationScore: 100, buildMs: 0, conservative: false };
+}
 
 /** A screen that reads the in-memory app state, in a state of its own holding the profile. */
 function FreshAppState({ children }: { children: ReactNode }) {
@@ -92,6 +102,7 @@ const EXACT: Readonly<Record<string, () => ReactNode>> = {
       onDismissProposal={noop}
     />
   ),
+  analysis: () => <AnalysisFixture />,
   reaction: () => <PulseCatchView onNavigate={noop} setReactionTimes={noop} onBack={noop} />,
   'classic-reaction': () => (
     <ClassicReactionView onNavigate={noop} setReactionTimes={noop} onBack={noop} />
@@ -111,6 +122,28 @@ const EXACT: Readonly<Record<string, () => ReactNode>> = {
         <FramePlayer frames={framesFor('Wall Push-ups', 'male')} color={PALETTE.cyan} />
       </Card>
     </ScrollView>
+  ),
+  'onboarding-training': () => (
+    <OnboardingWizard
+      initialDraft={DRAFT_FIXTURE}
+      now={FIXTURE_CLOCK}
+      buildPlan={buildPlanFixture}
+      onComplete={noop}
+      onStartFirstSession={noop}
+      onGoHome={noop}
+      onGoPlan={noop}
+    />
+  ),
+  onboarding: () => (
+    <OnboardingWizard
+      now={FIXTURE_CLOCK}
+      buildPlan={buildPlanFixture}
+      onComplete={noop}
+      onStartFirstSession={noop}
+      onGoHome={noop}
+      onGoPlan={noop}
+      onRestore={noop}
+    />
   ),
   'exercise-detail': () => (
     <ScrollView contentContainerStyle={styles.detail}>

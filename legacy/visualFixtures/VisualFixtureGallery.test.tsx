@@ -147,6 +147,32 @@ describe('the state table', () => {
   });
 
   it.each([
+    ['onboarding-training', '30', '175', false],
+    ['onboarding', '', '', true],
+  ])(
+    '"%s" starts the questionnaire at age "%s", height "%s", restore %s',
+    async (state, age, height, restore) => {
+      await openGallery(`?state=${state}`);
+      expect(screen.getByTestId('onboarding-age').props.value).toBe(age);
+      expect(screen.getByTestId('onboarding-height').props.value).toBe(height);
+      expect(screen.queryByTestId('onboarding-restore') !== null).toBe(restore);
+    },
+  );
+
+  it.each([
+    ['en', 'Your training plan reflects your ability, time and available equipment.', '70 kg'],
+    ['fa', 'قدرت، تعادل و انعطاف\u200cپذیری', '70 kg'],
+  ])('"analysis" in %s shows the fallback result with its texts', async (lang, text, weight) => {
+    await openGallery(`?state=analysis&lang=${lang}`);
+    expect(screen.getByTestId('analysis-fallback')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(weight)).toBeOnTheScreen();
+    expect(
+      screen.getByText(translate(lang === 'fa' ? 'fa' : 'en', 'onb.goalSub')),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
     ['progress', 'progress-chart', 'progress-empty'],
     ['progress-empty', 'progress-empty', 'progress-chart'],
   ])('"%s" shows %s, not %s, under the progress tab', async (state, shown, absent) => {
