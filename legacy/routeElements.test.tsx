@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -7,6 +7,7 @@ import { AppStateProvider } from '@/components/appState/AppStateProvider';
 import { LocaleProvider } from '@/components/locale';
 import { SafeScreen, type SafeScreenProps } from '@/components/navigation/SafeScreen';
 import { TabsLayout } from '@/components/navigation/TabsLayout';
+import { PlanScreen } from '@/components/plan/PlanScreen';
 import { ProfileScreen } from '@/components/profile/ProfileScreen';
 import { ProgressScreen } from '@/components/progress/ProgressScreen';
 import { ThemeProvider } from '@/components/theme/ThemeProvider';
@@ -14,9 +15,11 @@ import { TodayScreen } from '@/components/today/TodayScreen';
 import { TogetherTabScreen } from '@/components/together/TogetherTabScreen';
 import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
-import { profileFixture } from '@/lib/storage/testing/programFixtures';
+import { PLAN_KEY } from '@/lib/storage/programKeys';
+import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
+import { planFixture, profileFixture } from '@/lib/storage/testing/programFixtures';
 
-import { LazyLegacyHomeScreen, LazyScreenPlaceholder } from './lazyElements';
+import { LazyLegacyHomeScreen, LazyPlanWeekScroll, LazyScreenPlaceholder } from './lazyElements';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -28,6 +31,7 @@ jest.mock('@/components/navigation/SafeScreen', () => {
 });
 
 withTemporaryDatabase();
+const store = withKeyValueStore();
 
 beforeEach(() => {
   installPlatformDoubles();
@@ -58,10 +62,12 @@ async function open(url: string, profile: Record<string, unknown> = profileFixtu
       _layout: Root,
       '(tabs)/_layout': TabsLayout,
       '(tabs)/today': TodayScreen,
+      '(tabs)/plan': PlanScreen,
       '(tabs)/progress': ProgressScreen,
       '(tabs)/together': TogetherTabScreen,
       profile: ProfileScreen,
       history: () => <Text>history</Text>,
+      player: () => <Text>player screen</Text>,
     },
     { initialUrl: url },
   );
@@ -99,5 +105,18 @@ describe('routes hand their first-generation screen to the wrapper, which never 
     expect(element.props).toEqual({ title, note });
     expect(screen.queryByTestId('screen-placeholder')).toBeNull();
     expect(screen.queryByText(note)).toBeNull();
+  });
+
+  it('the plan tab builds the first week in its scroll view, opening the player on a press', async () => {
+    const plan = planFixture();
+    store.writeJson(PLAN_KEY, plan);
+    await open('/plan');
+    await waitFor(() => expect(handed('plan').props.planData).toEqual(plan));
+    const element = handed('plan');
+    expect(element.type).toBe(LazyPlanWeekScroll);
+    expect(screen.queryByTestId('plan-week-scroll')).toBeNull();
+    expect(screen.queryByTestId('plan-day-list')).toBeNull();
+    await act(async () => (element.props.onExercisePress as () => void)());
+    expect(await screen.findByText('player screen')).toBeOnTheScreen();
   });
 });

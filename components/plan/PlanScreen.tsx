@@ -9,6 +9,7 @@ import { useLocale } from '@/components/locale';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { useTabRootBack } from '@/components/navigation/useTabRootBack';
+import { LazyPlanWeekScroll } from '@/legacy/lazyElements';
 import {
   decideProposal,
   dismissProposal,
@@ -155,6 +156,12 @@ export function PlanScreen() {
   return (
     <SafeScreen
       screen="plan"
+      legacy={
+        <LazyPlanWeekScroll
+          planData={monthlyPlanData}
+          onExercisePress={() => onNavigate('session-player')}
+        />
+      }
       v2={
         <PlanView
           sessionProfile={profile ?? {}}
