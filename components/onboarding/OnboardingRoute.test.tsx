@@ -72,10 +72,10 @@ async function type(testID: string, text: string) {
 }
 
 /** Answers the English questionnaire and presses its last step's button. */
-async function answer(name = 'Mina') {
+async function answer(name = 'Mina', pain = 'none') {
   await type('onboarding-name', name);
   await type('onboarding-age', '30');
-  await press('onboarding-pain-none');
+  await press(`onboarding-pain-${pain}`);
   await press('onboarding-1-cta');
   await press('onboarding-goal-strength');
   await press('onboarding-2-cta');
@@ -164,6 +164,16 @@ describe('with the first-plan builder', () => {
     await waitForTestId('landed');
     expect(app.getPathname()).toBe('/plan');
     expect(store.readJson(PLAN_KEY)).not.toBeNull();
+  });
+
+  it('gets no plan for strong current pain, by the starter plan neither', async () => {
+    await open('/signup');
+    await answer('Mina', 'strong');
+    await waitForTestId('onboarding-build-failed');
+    await press('onboarding-use-starter');
+    await waitForTestId('onboarding-build-failed');
+    expect(store.readJson(PROFILE_KEY)).toBeNull();
+    expect(store.readJson(PLAN_KEY)).toBeNull();
   });
 
   it('the later button opens the today tab', async () => {

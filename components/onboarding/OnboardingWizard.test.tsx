@@ -210,6 +210,35 @@ describe('the English flow', () => {
   });
 });
 
+describe('a flexible schedule', () => {
+  it('shows the one-line preview in both last steps and any day in the first session', async () => {
+    const { buildPlan, calls } = deferredBuilder();
+    const { props, view } = await show({ buildPlan, onGoHome: jest.fn() });
+    await answerAboutYou();
+    await press('onboarding-goal-strength');
+    await press('onboarding-2-cta');
+    await press('onboarding-flexible');
+    await press('onboarding-target-4');
+    await press('onboarding-3-cta');
+    expect(calls[0].profile).toMatchObject({ schedule_mode: 'flexible', days_per_week_n: 4 });
+    await settle(calls[0], saved());
+    const preview = en['schedule.preview'].replace('{count}', '4');
+    expect(screen.getByTestId('onboarding-flexible-preview')).toHaveTextContent(preview);
+    expect(screen.queryByTestId('onboarding-rhythm-1')).toBeNull();
+    expect(screen.getByTestId('onboarding-first-session')).toHaveTextContent(
+      en['schedule.anyDay'],
+      { exact: false },
+    );
+
+    view.rerender(<OnboardingWizard {...props} buildPlan={undefined} />);
+    expect(screen.getByTestId('onboarding-flexible-preview')).toHaveTextContent(preview);
+    expect(screen.getByTestId('onboarding-next-sessions')).toHaveTextContent(
+      en['onb.nextSessions'].replace('{count}', '4'),
+      { exact: false },
+    );
+  });
+});
+
 describe('only the newest build counts', () => {
   it('drops a build left by going back, and shows the rebuild', async () => {
     const { buildPlan, calls } = deferredBuilder();
