@@ -1,0 +1,3 @@
+import { TrainTabScreen } from '@/components/train/TrainTabScreen';
+
+export default TrainTabScreen;
