@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useAppState, type UserData } from '@/components/appState/AppStateProvider';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
+import { LazyLegacyAnalysisScreen } from '@/legacy/lazyElements';
 
 import { AnalysisView, type ProfileLine } from './AnalysisView';
 import { useAnalysisModel } from './useAnalysisModel';
@@ -46,5 +47,21 @@ function AnalysisContent() {
 
 /** The analysis route: builds and stores the first month, inside the screen wrapper. */
 export function AiAnalysisScreen() {
-  return <SafeScreen screen="analysis" v2={<AnalysisContent />} />;
+  const { userData, reactionTimes, setMonthlyPlanData } = useAppState();
+  const navigate = useAppNavigate();
+  return (
+    <SafeScreen
+      screen="analysis"
+      v2={<AnalysisContent />}
+      legacy={
+        <LazyLegacyAnalysisScreen
+          onNavigate={navigate}
+          userData={userData}
+          reactionTimes={reactionTimes}
+          setMonthlyPlanData={setMonthlyPlanData}
+          isOnline
+        />
+      }
+    />
+  );
 }

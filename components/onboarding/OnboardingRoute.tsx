@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
@@ -22,6 +22,8 @@ export type OnboardingRouteProps = {
   /** The player's source for the first session; it also replaces this route by the player. */
   playerSource?: string;
   onRestore?: () => void;
+  /** The first-generation screen handed to the wrapper, which never mounts it. */
+  legacy?: ReactNode;
 };
 
 const messageOf = (error: unknown): string =>
@@ -34,6 +36,7 @@ export function OnboardingRoute({
   saveFailedLine,
   playerSource,
   onRestore,
+  legacy,
 }: OnboardingRouteProps) {
   const navigate = useAppNavigate();
   const { setUserData } = useAppState();
@@ -84,6 +87,7 @@ export function OnboardingRoute({
   return (
     <SafeScreen
       screen={screen}
+      legacy={legacy}
       v2={
         <OnboardingWizard
           initialDraft={initialDraft}
