@@ -116,3 +116,82 @@ test("a finished workout opens from the today tab's summary action as its diary 
   await card.getByTestId('history-exercise-1').getByText(seeded.second).waitFor();
   expect(errors).toEqual([]);
 });
+
+const dayRailCount = (page: Page) =>
+  page.getByTestId('plan-day-rail').locator('[data-testid^="plan-day-"]').count();
+
+test('the plan adapted from the plan tab to fewer days shows its rebuilt week there', async () => {
+  const { page, errors } = session;
+  await openAt(page, '/plan', 'plan-day-rail');
+  expect(await dayRailCount(page)).toBe(seeded.plan.weeks[0].days.length);
+  await page.getByTestId('plan-adapt').click();
+  await page.getByTestId('adjust-plan-screen').waitFor();
+  for (const day of [1, 4]) await page.getByTestId(`adjust-schedule-day-${day}`).click();
+  await page.getByTestId('adjust-save').click();
+  await page.getByTestId('adjust-plan-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('plan-day-rail').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/plan');
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="plan-day-rail"] [data-testid^="plan-day-"]')
+        .length === 2,
+  );
+  expect(await dayRailCount(page)).toBe(2);
+  expect(((await stored(page, PLAN_KEY)) as WorkoutPlan).weeks[0].days).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
+
+test('a main exercise swapped from the plan tab shows on its day, and the targets card undoes it', async () => {
+  const { page, errors } = session;
+  await openAt(page, '/today', 'today-command-center');
+  await page.getByTestId('tab-bar-plan').click();
+  await page.getByTestId('plan-day-rail').waitFor();
+  const day = page.getByTestId('plan-session');
+  await day.getByText(seeded.first).first().click();
+  await page.locator('[data-testid$="-swap"]').first().click();
+  const choice = page.getByTestId(/^swap-choice-/).first();
+  await choice.waitFor();
+  const replacement = (await choice.getAttribute('data-testid'))?.replace('swap-choice-', '') ?? '';
+  await choice.click();
+  await page.getByTestId('swap-confirm').click();
+  await page.getByTestId('exercise-swap-screen').waitFor({ state: 'detached' });
+  const names = () =>
+    stored(page, PLAN_KEY).then((plan) =>
+      (plan as WorkoutPlan).weeks[0].days[0].structure.main_workout.exercises.map((e) => e.name),
+    );
+  expect(await names()).toContain(replacement);
+  await day.getByText(replacement).first().waitFor();
+
+  await page.getByTestId('training-targets-undo').click();
+  await page.waitForFunction(
+    (wanted) =>
+      (
+        JSON.parse(localStorage.getItem(wanted.key) ?? '{}').weeks?.[0]?.days?.[0]?.structure
+          ?.main_workout?.exercises ?? []
+      ).some((exercise: { name: string }) => exercise.name === wanted.name),
+    { key: PLAN_KEY, name: seeded.first },
+  );
+  await day.getByText(seeded.first).first().waitFor();
+  expect(await names()).not.toContain(replacement);
+  expect(errors).toEqual([]);
+});
+
+test('the guide opened from the plan tab follows a switch to Persian and goes back to the tab', async () => {
+  const { page, errors } = session;
+  await openAt(page, '/plan', 'plan-day-rail');
+  await page.getByTestId('plan-help').click();
+  await page.getByTestId('help-screen').waitFor();
+  await page.getByText(en['help.planTitle']).waitFor();
+  await page.getByTestId('help-screen').getByLabel('Go back').click();
+  await page.getByTestId('help-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('plan-day-rail').waitFor();
+
+  await openAt(page, '/profile', 'profile-screen');
+  await page.getByTestId('profile-locale-fa').click();
+  await page.getByText(fa['profile.title'], { exact: true }).first().waitFor();
+  await openAt(page, '/plan', 'plan-day-rail');
+  await page.getByTestId('plan-help').click();
+  await page.getByText(fa['help.planTitle'], { exact: true }).first().waitFor();
+  expect(await page.getByText(en['help.planTitle']).count()).toBe(0);
+  expect(errors).toEqual([]);
+});

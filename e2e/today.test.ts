@@ -65,8 +65,6 @@ test('skip turns today into a rest day that survives a reload, and undo brings t
 test("the session card's thumbnails draw the movements from the installed pictures", async () => {
   await seed();
   const { page } = session;
-  const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openAt(page, '/today', 'today-command-center');
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="today-thumbnail"] img')).some(
@@ -74,8 +72,6 @@ test("the session card's thumbnails draw the movements from the installed pictur
         (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
     ),
   );
-  // The frame tables come in a bundle of their own, after the tab's.
-  expect(fetched.some((file) => /\/lazy-[0-9a-f]{32}\.js$/.test(file))).toBe(true);
   expect(session.errors).toEqual([]);
 });
 

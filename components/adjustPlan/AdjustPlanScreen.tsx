@@ -97,7 +97,8 @@ function AdjustPlanContent() {
     if (result.status === 'saved') {
       setUserData(result.profile);
       setMonthlyPlanData(result.plan);
-      router.replace(PLAN_TAB_PATH as Href);
+      // The plan tab takes the modal's place; the tab group under it is brought forward, not stacked again.
+      router.dismissTo(PLAN_TAB_PATH as Href);
       return;
     }
     running.current = false;

@@ -30,7 +30,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() },
+  router: {
+    back: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    replace: jest.fn(),
+    push: jest.fn(),
+    dismissTo: jest.fn(),
+  },
 }));
 
 withTemporaryDatabase();
@@ -206,7 +212,7 @@ describe('previewing and restoring', () => {
       weeks: 2,
     });
     await press('backup-continue');
-    expect(router.replace).toHaveBeenCalledWith(TODAY_ROUTE);
+    expect(router.dismissTo).toHaveBeenCalledWith(TODAY_ROUTE);
   });
 
   it('on a device with a plan merges the history and offers no way on', async () => {

@@ -195,7 +195,8 @@ export function BackupScreen() {
           <Button
             label={t('backup.continue')}
             testID="backup-continue"
-            onPress={() => router.replace(TODAY_ROUTE as Href)}
+            // Today takes this screen's place; a tab group under it is brought forward, not stacked again.
+            onPress={() => router.dismissTo(TODAY_ROUTE as Href)}
           />
         ) : null}
       </Stack>

@@ -123,6 +123,27 @@ function browserTab(start: Entry[]) {
   const bubble: PopListener[] = [];
   const routerHeard: unknown[] = [];
   bubble.push((event) => routerHeard.push(event.state));
+  // Going back or forth is asynchronous and ends in one popstate event, as in a browser.
+  const traverse = (delta: number) => {
+    setTimeout(() => {
+      if (index + delta < 0) {
+        leftSite = true;
+        return;
+      }
+      index += delta;
+      let stopped = false;
+      const event = {
+        state: entries[index].state,
+        stopImmediatePropagation: () => {
+          stopped = true;
+        },
+      };
+      for (const listener of [...capture, ...bubble]) {
+        if (stopped) break;
+        listener(event);
+      }
+    }, 0);
+  };
   const win: BrowserHistoryWindow = {
     history: {
       get state() {
@@ -133,24 +154,10 @@ function browserTab(start: Entry[]) {
         index = entries.length - 1;
       },
       back() {
-        setTimeout(() => {
-          if (index === 0) {
-            leftSite = true;
-            return;
-          }
-          index -= 1;
-          let stopped = false;
-          const event = {
-            state: entries[index].state,
-            stopImmediatePropagation: () => {
-              stopped = true;
-            },
-          };
-          for (const listener of [...capture, ...bubble]) {
-            if (stopped) break;
-            listener(event);
-          }
-        }, 0);
+        traverse(-1);
+      },
+      go(delta) {
+        traverse(delta);
       },
     },
     location: {
@@ -201,6 +208,7 @@ describe('browser back button', () => {
     const tab = browserTab([BACKUP, PLAYER]);
     const handler = jest.fn(() => true);
     createBrowserBack(tab.win).subscribe(handler);
+    await settle();
     expect(tab.entries()).toEqual([BACKUP.href, PLAYER.href, PLAYER.href]);
     expect(tab.current().state).toEqual({ id: 'r2', [BACK_GUARD]: true });
 
@@ -244,6 +252,7 @@ describe('browser back button', () => {
     const tab = browserTab([BACKUP, PLAYER]);
     const back = createBrowserBack(tab.win);
     const unsubscribe = back.subscribe(() => true);
+    await settle();
     unsubscribe();
     await settle();
     expect(tab.entries()).toEqual([BACKUP.href, PLAYER.href]);
@@ -258,6 +267,7 @@ describe('browser back button', () => {
     const tab = browserTab([BACKUP, PLAYER]);
     const back = createBrowserBack(tab.win);
     const unsubscribe = back.subscribe(() => true);
+    await settle();
     // The screen navigates away by replacing its entry; the router writes it after a promise turn.
     unsubscribe();
     await Promise.resolve();
@@ -289,10 +299,47 @@ describe('browser back button', () => {
     const back = createBrowserBack(tab.win);
     const handler = jest.fn(() => true);
     back.subscribe(handler);
+    await settle();
     // The app opens another screen over the guard; the handler is still subscribed meanwhile.
     tab.win.history.pushState({ id: 'r3' }, '', 'http://app.test/today');
     await tab.pressBack();
     expect(handler).not.toHaveBeenCalled();
     expect(tab.routerHeard).toEqual([{ id: 'r2', [BACK_GUARD]: true }]);
+  });
+
+  it("never takes the router's own move back for a press, and guards the entry it reaches", async () => {
+    const plan = { state: { id: 'r1' }, href: 'http://app.test/plan' };
+    const swap = { state: { id: 'r2' }, href: 'http://app.test/exercise-swap' };
+    const tab = browserTab([plan, swap]);
+    const back = createBrowserBack(tab.win);
+    const handler = jest.fn(() => true);
+    // The screen below gains focus before the router has moved the history back to it.
+    back.subscribe(handler);
+    await Promise.resolve();
+    tab.win.history.go(-1);
+    await settle();
+    expect(handler).not.toHaveBeenCalled();
+    expect(tab.routerHeard).toEqual([plan.state]);
+    expect(tab.entries()).toEqual([plan.href, plan.href]);
+    expect(tab.current().state).toEqual({ id: 'r1', [BACK_GUARD]: true });
+
+    await tab.pressBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(tab.current().href).toBe(plan.href);
+  });
+
+  it('stops waiting for a move of the router that pops nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const tab = browserTab([PLAYER]);
+      const back = createBrowserBack(tab.win);
+      back.subscribe(() => true);
+      tab.win.history.go(-1);
+      jest.advanceTimersByTime(1000);
+      expect(tab.entries()).toEqual([PLAYER.href, PLAYER.href]);
+      expect(tab.current().state).toEqual({ id: 'r2', [BACK_GUARD]: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -8,6 +8,7 @@ export type BrowserHistoryWindow = {
     readonly state: unknown;
     pushState(state: unknown, unused: string, url?: string): void;
     back(): void;
+    go(delta: number): void;
   };
   location: { readonly href: string };
   addEventListener(
@@ -20,6 +21,9 @@ export type BrowserHistoryWindow = {
 /** The mark of the history entry pushed over a screen that handles the back button. */
 export const BACK_GUARD = 'quintaroBackGuard';
 
+/** How long the router's move through the history may take to pop. */
+const MOVE_WAIT_MS = 200;
+
 const isGuard = (state: unknown) => isRecord(state) && state[BACK_GUARD] === true;
 const routerId = (state: unknown) => (isRecord(state) ? state.id : undefined);
 
@@ -30,6 +34,11 @@ const routerId = (state: unknown) => (isRecord(state) ? state.id : undefined);
  * back; one that no handler consumes goes back once more, the browser's own back action. The
  * router never hears of the guard's entries: their pops are stopped before its listener (ours
  * listens in the capture phase). Without handlers the history is left as it is.
+ *
+ * The router moves back through the history itself (`history.go`) when a screen goes back or is
+ * dismissed, and the screen below gains focus before that move lands: such a move is never a
+ * press, and a guard wanted meanwhile goes onto the entry the move reaches, once the router has
+ * settled there.
  */
 export function createBrowserBack(win: BrowserHistoryWindow): HardwareBack {
   const handlers: BackPressHandler[] = [];
@@ -38,9 +47,33 @@ export function createBrowserBack(win: BrowserHistoryWindow): HardwareBack {
   let base: { id: unknown; href: string } | null = null;
   /** The next pop is the guard's removal, or the browser's own back that the router handles. */
   let next: 'drop' | 'pass' | null = null;
+  /** The router's own moves through the history whose pops have not come yet, oldest first. */
+  const moves: ReturnType<typeof setTimeout>[] = [];
+  let guardAfterMove = false;
+
+  const routerGo = win.history.go.bind(win.history);
+  win.history.go = (delta: number) => {
+    // A move past either end of the history pops nothing: give up waiting after a while.
+    moves.push(setTimeout(endMove, MOVE_WAIT_MS));
+    routerGo(delta);
+  };
+
+  function endMove(): void {
+    const timer = moves.shift();
+    if (timer !== undefined) clearTimeout(timer);
+    if (moves.length === 0 && guardAfterMove) {
+      guardAfterMove = false;
+      // After the router's listener, which rewrites the entry it reached.
+      setTimeout(guard, 0);
+    }
+  }
 
   function guard(): void {
     if (handlers.length === 0) return;
+    if (moves.length > 0) {
+      guardAfterMove = true;
+      return;
+    }
     const state = win.history.state;
     base = { id: routerId(state), href: win.location.href };
     if (isGuard(state)) return;
@@ -59,6 +92,10 @@ export function createBrowserBack(win: BrowserHistoryWindow): HardwareBack {
   }
 
   function onPopState(event: { readonly state: unknown; stopImmediatePropagation(): void }) {
+    if (moves.length > 0) {
+      endMove();
+      return;
+    }
     const expected = next;
     next = null;
     if (expected === 'pass') return;
@@ -108,7 +145,9 @@ export function createBrowserBack(win: BrowserHistoryWindow): HardwareBack {
       }
       const entry: BackPressHandler = () => handler();
       handlers.push(entry);
-      guard();
+      // Once the turn is over: a screen gains focus before the router has moved the history to
+      // it, and the guard must cover the screen's own entry.
+      setTimeout(guard, 0);
       return () => {
         const index = handlers.indexOf(entry);
         if (index < 0) return;
