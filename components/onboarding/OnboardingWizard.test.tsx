@@ -346,6 +346,22 @@ describe('a model draft', () => {
     expect(screen.queryByText(en['review.saveFailed'])).toBeNull();
   });
 
+  it('drops the failed-save text when the starter plan replaces the draft', async () => {
+    const { buildPlan, calls } = deferredBuilder();
+    await show({ buildPlan, onStartFirstSession: jest.fn(), onGoHome: jest.fn() });
+    await buildInEnglish();
+    await settle(
+      calls[0],
+      drafted(() => Promise.resolve(false)),
+    );
+    await press('onboarding-not-now');
+    expect(screen.getByText(en['review.saveFailed'])).toBeOnTheScreen();
+    await press('onboarding-use-starter');
+    await settle(calls[1], saved());
+    expect(screen.getByText(en['onb.startFirst'])).toBeOnTheScreen();
+    expect(screen.queryByText(en['review.saveFailed'])).toBeNull();
+  });
+
   it('holds every way out while the save runs, and lets them go afterwards', async () => {
     const { buildPlan, calls } = deferredBuilder();
     const onGoHome = jest.fn();

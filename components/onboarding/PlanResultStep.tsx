@@ -56,7 +56,8 @@ export function PlanResultStep({
   // The build whose explanation is open: a new build result closes the panel.
   const [whyOpenFor, setWhyOpenFor] = useState<BuildState | null>(null);
   const [accepting, setAccepting] = useState(false);
-  const [acceptFailed, setAcceptFailed] = useState(false);
+  // The result whose save failed: a new result clears the failure text.
+  const [failedFor, setFailedFor] = useState<BuildState | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -68,6 +69,7 @@ export function PlanResultStep({
 
   const built = build.status === 'built' ? build : null;
   const whyOpen = built !== null && whyOpenFor === build;
+  const acceptFailed = failedFor !== null && failedFor === build;
 
   const plan = built?.result.plan ?? null;
   const profile = useMemo(() => built?.profile ?? draftToProfile(draft), [built, draft]);
@@ -116,7 +118,7 @@ export function PlanResultStep({
     }
     busy.current = true;
     setAccepting(true);
-    setAcceptFailed(false);
+    setFailedFor(null);
     let saved = false;
     try {
       saved = (await accept()) === true;
@@ -126,7 +128,7 @@ export function PlanResultStep({
     if (saved) action?.();
     busy.current = false;
     if (!mounted.current) return;
-    if (!saved) setAcceptFailed(true);
+    if (!saved) setFailedFor(build);
     setAccepting(false);
   };
 
