@@ -43,6 +43,7 @@ import {
 } from './fixtureRecords';
 import { PlayerFixture } from './PlayerFixture';
 import { phase1StateProps, todayStateProps } from './todayStates';
+import { TrainFixture } from './trainFixture';
 
 const EXERCISE_DETAIL: DayDetails = {
   weekIndex: 0,
@@ -175,6 +176,7 @@ const EXACT: Readonly<Record<string, () => ReactNode>> = {
     />
   ),
   rehab: () => <RehabView onBack={noop} readProfile={readProfileFixture} />,
+  train: () => <TrainFixture />,
   together: () => (
     <TogetherView onNavigate={noop} members={[]} sharingEnabled={false} onSharingChange={noop} />
   ),

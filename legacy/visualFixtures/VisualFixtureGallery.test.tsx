@@ -138,12 +138,22 @@ describe('the state table', () => {
     ['rehab', 'rehab-screen', null],
     ['saved', 'workout-saved', null],
     ['together', 'together-screen', 'together'],
+    ['train', 'train-session', 'train'],
     ['player-load', 'player-screen', null],
   ])('"%s" shows %s with the tab bar of %s', async (state, testID, tab) => {
     await openGallery(`?state=${state}`);
     expect(within(screen.getByTestId(READY)).getByTestId(testID)).toBeOnTheScreen();
     if (tab === null) expect(screen.queryByTestId('tab-bar')).toBeNull();
     else expect(selectedTab()).toEqual([tab]);
+  });
+
+  it.each([
+    ['en', '13'],
+    ['fa', '۱۳'],
+  ])('"train" in %s offers the first day with %s moves', async (lang, moves) => {
+    await openGallery(`?state=train&lang=${lang}`);
+    expect(screen.getByTestId('train-start')).toBeOnTheScreen();
+    expect(screen.getByTestId('train-chip-moves')).toHaveTextContent(new RegExp(moves));
   });
 
   it.each([
