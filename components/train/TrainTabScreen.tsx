@@ -8,6 +8,7 @@ import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { useTabRootBack } from '@/components/navigation/useTabRootBack';
 import { useToday } from '@/components/navigation/useToday';
+import { LazyLegacySessionWorkout } from '@/legacy/lazyElements';
 import { prepareTrainStart } from '@/lib/planning/trainStartFlow';
 import { showAlert } from '@/lib/platform/alert';
 import { loadCheckpoint, type StoredCheckpoint } from '@/lib/storage/checkpointStore';
@@ -42,7 +43,8 @@ const messageOf = (error: unknown): string =>
 /** The train tab: loads the plan, works out the offered workout and starts or continues it. */
 export function TrainTabScreen() {
   useTabRootBack();
-  const { userData, monthlyPlanData, setMonthlyPlanData } = useAppState();
+  const { userData, monthlyPlanData, setMonthlyPlanData, reactionTimes, sessionReadiness } =
+    useAppState();
   const { locale, t } = useLocale();
   const history = useSessionHistory();
   const today = useToday();
@@ -190,6 +192,15 @@ export function TrainTabScreen() {
   return (
     <SafeScreen
       screen="workout"
+      legacy={
+        <LazyLegacySessionWorkout
+          userData={userData}
+          reactionTimes={reactionTimes}
+          monthlyPlanData={monthlyPlanData}
+          onNavigate={onNavigate}
+          readiness={sessionReadiness}
+        />
+      }
       v2={
         <TrainView
           trainingFocus={focus}
