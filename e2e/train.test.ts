@@ -54,7 +54,7 @@ const storedPlan = (page: Page) =>
     PLAN_KEY,
   );
 
-test('a workout started for the upper body opens the player on the day rebuilt for it', async () => {
+test('a workout started for the upper body opens the player on the day rebuilt for it, and the plan tab shows that day rebuilt', async () => {
   const { page } = session;
   await openAt(page, '/train', 'train-session');
   const first = plan.weeks[0].days[0];
@@ -82,5 +82,17 @@ test('a workout started for the upper body opens the player on the day rebuilt f
   expect(rebuilt?.structure.warmup?.exercises?.length ?? 0).toBeGreaterThan(0);
   const shown = await page.getByTestId('player-exercise-name').textContent();
   expect(shown).not.toBe(mainExercisesOf(first)[0].name);
+
+  // The plan tab shows the day as rebuilt: a main move the old day lacked is listed for it.
+  const before = new Set(mainExercisesOf(first).map((exercise) => exercise.name));
+  const added = mainExercisesOf(rebuilt).find((exercise) => !before.has(exercise.name));
+  expect(added).toBeDefined();
+  await openAt(page, '/plan', 'plan-day-rail');
+  await page.getByTestId(`plan-day-${first.day}`).click();
+  await page
+    .getByTestId('plan-session')
+    .getByText(added?.name ?? '', { exact: true })
+    .first()
+    .waitFor();
   expect(session.errors).toEqual([]);
 });
