@@ -92,6 +92,18 @@ describe('LegacyAssessment', () => {
     expect(input().props.value).toBe('Stored');
   });
 
+  it('ignores a stored profile that arrives after the screen closed', async () => {
+    let finish: (profile: unknown) => void = () => undefined;
+    jest
+      .mocked(loadUserProfile)
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve as typeof finish)));
+    const onNavigate = jest.fn();
+    const view = render(<LegacyAssessment onNavigate={onNavigate} apiConfig={null} />);
+    view.unmount();
+    await act(async () => finish({ age: '30', goals: [GOALS[0]] }));
+    expect(onNavigate).not.toHaveBeenCalled();
+  });
+
   it('chooses, clears and unmarks every goal through the all-goals option', async () => {
     storing(null);
     const { onNavigate } = await open();
