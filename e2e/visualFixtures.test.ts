@@ -90,4 +90,42 @@ describe('the gallery’s own build', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  test('every other state of the table gets ready in Persian without a page error', async () => {
+    const states = [
+      'analysis',
+      'reaction',
+      'classic-reaction',
+      'help',
+      'history',
+      'backup',
+      'local-ai',
+      'rules',
+      'exercise-compact',
+      'onboarding-training',
+      'onboarding',
+      'exercise-detail',
+      'today-resume',
+      'today-completed',
+      'phase1-completed',
+      'phase1-skipped',
+      'profile',
+      'personal',
+      'medical',
+      'saved',
+      'train',
+      'together',
+      'progress',
+      'rehab',
+      'blocked',
+      'player-correction',
+    ];
+    const failed: string[] = [];
+    for (const state of states) {
+      await page.goto(`${galleryUrl()}/?state=${state}&lang=fa&variant=female&mode=dark`);
+      await page.getByTestId(READY).waitFor({ timeout: 60000 });
+      if (errors.length > 0) failed.push(`${state}: ${errors.splice(0).join('; ')}`);
+    }
+    expect(failed).toEqual([]);
+  });
 });
