@@ -33,3 +33,11 @@ export const LazyLegacyAnalysisScreen = lazy(() =>
 export const LazyLegacyAssessment = lazy(() =>
   import('./LegacyAssessment').then((module) => ({ default: module.LegacyAssessment })),
 );
+
+export const LazyLegacySignupForm = lazy(() =>
+  import('./LegacySignupForm').then((module) => ({ default: module.LegacySignupForm })),
+);
+
+export const LazyLegacyReactionView = lazy(() =>
+  import('./LegacyReactionView').then((module) => ({ default: module.LegacyReactionView })),
+);

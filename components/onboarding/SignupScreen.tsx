@@ -1,14 +1,9 @@
 import { router, type Href } from 'expo-router';
-import { lazy } from 'react';
 
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
+import { LazyLegacySignupForm } from '@/legacy/lazyElements';
 
 import { OnboardingRoute } from './OnboardingRoute';
-
-// Built for the wrapper's legacy slot and never mounted, so its code stays out of this bundle.
-const LegacySignupForm = lazy(() =>
-  import('@/legacy/LegacySignupForm').then((module) => ({ default: module.LegacySignupForm })),
-);
 
 const openBackup = () => router.push('/backup' as Href);
 
@@ -22,7 +17,7 @@ export function SignupScreen() {
       saveFailedLine="[onboarding] save failed:"
       playerSource="onboarding"
       onRestore={openBackup}
-      legacy={<LegacySignupForm onNavigate={navigate} />}
+      legacy={<LazyLegacySignupForm onNavigate={navigate} />}
     />
   );
 }

@@ -1,19 +1,15 @@
 import { router } from 'expo-router';
-import { lazy, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
 import { useT } from '@/components/locale';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAndroidBack } from '@/components/navigation/useAndroidBack';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
+import { LazyLegacyReactionView } from '@/legacy/lazyElements';
 import { showAlert } from '@/lib/platform/alert';
 
 import { PulseCatchView } from './PulseCatchView';
-
-// Built for the wrapper's legacy slot and never mounted, so its code stays out of this bundle.
-const LegacyReactionView = lazy(() =>
-  import('@/legacy/LegacyReactionView').then((module) => ({ default: module.LegacyReactionView })),
-);
 
 const goBack = () => router.back();
 
@@ -48,7 +44,7 @@ export function ReactionScreen() {
         />
       }
       legacy={
-        <LegacyReactionView
+        <LazyLegacyReactionView
           onNavigate={navigate}
           setReactionTimes={setReactionTimes}
           mode={reactionMode}
