@@ -22,9 +22,10 @@ const LIMITS = {
   // so that nothing new lands in the first load unnoticed; 400 KiB is the aim.
   firstScreenJs: { bytes: 580 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
-  // player (~170 KiB) carries the figure registry and player, the guide catalogue and the
-  // coach's schema validator; held just above it, 150 KiB is the aim.
-  routeBundle: { bytes: 180 * KiB, what: 'a route bundle' },
+  // largest is the player's (~115 KiB: the figure registry and player, the guide catalogue, the
+  // session flows); the coach panel with its schema validator (~55 KiB) loads in a bundle of
+  // its own when the workout details first show it.
+  routeBundle: { bytes: 150 * KiB, what: 'a route bundle' },
   // Everything fetched before the first screen is usable.
   firstScreenTotal: { bytes: 1.2 * 1024 * KiB, what: "the first screen's total" },
 };

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
-import { CoachPanel } from '@/components/coach/CoachPanel';
 import { useLocale } from '@/components/locale';
 import { useAndroidBack } from '@/components/navigation/useAndroidBack';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { showAlert } from '@/lib/platform/alert';
+import { Loading } from '@/components/StateViews';
 import { useSessionPlayer, type SessionPlayer } from '@/lib/session/sessionPlayer';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { loadMonthlyPlan } from '@/lib/storage/programStore';
@@ -16,6 +16,11 @@ import { applyAcceptedWeights } from '@/lib/planning/trainingTargetFlows';
 import { playerSafetyMessages } from './safetyMessages';
 import { SessionPlayerView } from './SessionPlayerView';
 import { WorkoutSavedView, type TargetStatus } from './WorkoutSavedView';
+
+// The coach panel, with the coach's schemas and validator, loads when the details first show it.
+const CoachPanel = lazy(() =>
+  import('@/components/coach/CoachPanel').then((module) => ({ default: module.CoachPanel })),
+);
 
 /** True when some exercise of the workout carries a weight kept for next time. */
 function keepsWeight(session: WorkoutSession): boolean {
@@ -193,7 +198,11 @@ export function PlayerScreen() {
       safetyMessages={safetyMessages}
       knownInjuries={knownInjuries}
       readinessLevel={sessionTarget?.readiness}
-      coachPanel={<CoachPanel player={player} profile={profile} plan={monthlyPlanData ?? {}} />}
+      coachPanel={
+        <Suspense fallback={<Loading testID="coach-panel-loading" />}>
+          <CoachPanel player={player} profile={profile} plan={monthlyPlanData ?? {}} />
+        </Suspense>
+      }
     />
   );
 }

@@ -26,7 +26,6 @@ import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 import type { ExecutionProfile } from '@/lib/training/profile';
 import type { SessionDecision } from '@/lib/training/sessionDecision';
 
-import { applyCoachProposal } from './coachChange';
 import { completeSession } from './completion';
 import {
   answerExercise,
@@ -69,6 +68,24 @@ import { newSessionId, type RecordingDraft, type WorkoutSession } from './workou
 export { getExercises, resolveDayBlock } from './playerPreparation';
 export { exerciseLogs, sessionEarnsCredit } from './workoutRecords';
 export type { CoachSnapshot } from './coachSnapshot';
+
+// The coach's change flow and its schema checks load when a change is first applied.
+const loadCoachChange = () => import('./coachChange');
+
+async function applyCoachChange(
+  core: PlayerCore,
+  context: CoachContextPackage,
+  envelope: CoachProposalEnvelope,
+): Promise<boolean> {
+  let flow: Awaited<ReturnType<typeof loadCoachChange>>;
+  try {
+    flow = await loadCoachChange();
+  } catch (error) {
+    console.warn('[coach] change flow not loaded:', error);
+    return false;
+  }
+  return flow.applyCoachProposal(core, context, envelope);
+}
 export type { ExerciseFeel } from './exerciseAnswers';
 
 export interface SessionPlayerOptions {
@@ -225,7 +242,7 @@ export function useSessionPlayer(options: SessionPlayerOptions): SessionPlayer {
       adoptWeight: (weightKg?: number, loadToken?: string) =>
         adoptWeight(core, weightKg, loadToken),
       applyCoachProposal: (context: CoachContextPackage, envelope: CoachProposalEnvelope) =>
-        applyCoachProposal(core, context, envelope),
+        applyCoachChange(core, context, envelope),
     }),
     [core],
   );
