@@ -11,16 +11,17 @@ const KiB = 1024;
 /** Every limit counts gzip bytes, what a phone on a slow link pays. */
 const LIMITS = {
   // Parsed and run before anything shows: the splash, the gates and the boot route. The
-  // libraries are a floor of about 320 KiB (router ~109, react-native-web ~80, react-dom ~54,
-  // react-native-svg ~14, the Expo modules and the rest); the start-up path adds zod with the
-  // plan schemas (~44 KiB), both message tables (~40 KiB), the storage, the program store with
-  // its write-side checks and the training rules the stored plan is checked and repaired with
-  // (~50 KiB), the exercise and condition tables, and the boot UI (~22 KiB). Modules that lazy
-  // screens share travel in those screens' bundles (scripts/common-chunk.js), not up front.
-  // The today tab's bundle (~66 KiB) joins it for a returning user; its card thumbnails load
-  // the frame-set registry in a bundle of its own afterwards. Held just above today's 559 KiB
-  // so that nothing new lands in the first load unnoticed; 400 KiB is the aim.
-  firstScreenJs: { bytes: 580 * KiB, what: "the first screen's JS" },
+  // libraries are a floor of about 320 KiB (router ~101, react-native-web ~75, react-dom ~54,
+  // react-native-svg ~13, the Expo modules and the rest); the start-up path adds both message
+  // tables (~39 KiB), the storage, the program store with its write-side checks and the training
+  // rules the stored plan is checked and repaired with (~50 KiB), the exercise and condition
+  // tables, and the boot UI (~20 KiB). The stored plan and the quick logs are checked by hand,
+  // so zod (~43 KiB) travels only with the backup screens. Modules that lazy screens share
+  // travel in those screens' bundles (scripts/common-chunk.js), not up front. The today tab's
+  // bundle (~68 KiB) joins it for a returning user; its card thumbnails load the frame-set
+  // registry in a bundle of its own afterwards. Held just above today's 518 KiB so that nothing
+  // new lands in the first load unnoticed; 400 KiB is the aim.
+  firstScreenJs: { bytes: 530 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
   // largest is the player's (~115 KiB: the figure registry and player, the guide catalogue, the
   // session flows); the coach panel with its schema validator (~55 KiB) loads in a bundle of

@@ -5,7 +5,7 @@ import { getDb } from './db/database';
 import { withTemporaryDatabase } from './db/testDatabase';
 import { PLAN_KEY } from './programKeys';
 import { saveProgramState } from './programStore';
-import { loadAllQuickLogs, restoreQuickLogs } from './quickLogs';
+import { loadAllQuickLogs, restoreQuickLogs } from './quickLogBackup';
 import { INVALID_SESSION, LEGACY_SESSIONS_KEY } from './sessionRepository';
 import { saveSession } from './sessionStore';
 import { backupDocument } from './testing/backupFixtures';

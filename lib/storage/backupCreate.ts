@@ -3,7 +3,7 @@
 import { BACKUP_FORMAT, BACKUP_VERSION, type TrainingBackup } from '@/lib/storage/backupFormat';
 import { parseBackup } from '@/lib/storage/backupValidation';
 import { loadMonthlyPlan, loadTargetState, loadUserProfile } from '@/lib/storage/programStore';
-import { loadAllQuickLogs } from '@/lib/storage/quickLogs';
+import { loadAllQuickLogs } from '@/lib/storage/quickLogBackup';
 import { loadSessions } from '@/lib/storage/sessionStore';
 
 /**

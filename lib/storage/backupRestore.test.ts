@@ -19,7 +19,7 @@ import {
   loadUserProfile,
   saveProgramState,
 } from './programStore';
-import { loadAllQuickLogs, restoreQuickLogs } from './quickLogs';
+import { loadAllQuickLogs, restoreQuickLogs } from './quickLogBackup';
 import { loadSessions, saveSession } from './sessionStore';
 import {
   backupDocument,

@@ -19,7 +19,7 @@ import {
   saveProgramState,
   type UserProfile,
 } from '@/lib/storage/programStore';
-import { restoreQuickLogs } from '@/lib/storage/quickLogs';
+import { restoreQuickLogs } from '@/lib/storage/quickLogBackup';
 import { loadSessions, saveSession } from '@/lib/storage/sessionStore';
 import { profileConditions, validatePlan } from '@/lib/training/planValidation';
 import { revision } from '@/lib/training/revision';

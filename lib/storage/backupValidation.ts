@@ -19,7 +19,7 @@ import {
   type BackupPreview,
   type TrainingBackup,
 } from '@/lib/storage/backupFormat';
-import { quickLogSchema } from '@/lib/storage/quickLogs';
+import { quickLogSchema } from '@/lib/storage/quickLogBackup';
 import { parsePlan } from '@/lib/training/planSchema';
 
 const dateText = () =>

@@ -1,10 +1,9 @@
 import { withTemporaryDatabase } from './db/testDatabase';
+import { loadAllQuickLogs, quickLogSchema, restoreQuickLogs } from './quickLogBackup';
 import {
-  loadAllQuickLogs,
   loadQuickLogs,
   newQuickLogId,
-  quickLogSchema,
-  restoreQuickLogs,
+  quickLogProblem,
   saveQuickLog,
   type QuickLogKind,
 } from './quickLogs';
@@ -60,6 +59,55 @@ describe('the record schema', () => {
   it('keeps the note untrimmed and passes other fields through', () => {
     const parsed = quickLogSchema.parse({ ...note('  tired  '), mood: 'low' });
     expect(parsed).toEqual({ ...note('  tired  '), mood: 'low' });
+  });
+});
+
+describe('the save check and the backup schema', () => {
+  const at = AT.toISOString();
+  const valid = [
+    log('log-1', 'weight', 20, at),
+    log('log-1', 'weight', 400, at),
+    log('x'.repeat(180), 'water', 5000, at),
+    log('log-1', 'water', 0.5, at),
+    log('log-1', 'note', ' a ', at),
+    log('log-1', 'note', 'a'.repeat(2000), '2026-03-04'),
+    { ...log('log-1', 'water', 250, at), mood: 'low' },
+    // Both read the kind through the prototype.
+    Object.assign(Object.create({ kind: 'weight' }), { id: 'log-1', value: 70, dateISO: at }),
+  ];
+  const refused = [
+    null,
+    [],
+    'log',
+    log('log-1', 'weight', 19.99, at),
+    log('log-1', 'weight', 400.01, at),
+    log('log-1', 'weight', '72', at),
+    log('log-1', 'weight', NaN, at),
+    log('log-1', 'weight', Infinity, at),
+    log('log-1', 'water', 0, at),
+    log('log-1', 'water', -Infinity, at),
+    log('log-1', 'water', 5000.01, at),
+    log('log-1', 'note', 7, at),
+    log('log-1', 'note', '\n \t', at),
+    log('log-1', 'note', 'a'.repeat(2001), at),
+    log('log-1', 'steps', 9000, at),
+    log('log-1', 'constructor', 1, at),
+    log('log-1', 'toString', 1, at),
+    { id: 'log-1', value: 70, dateISO: at },
+    log('', 'water', 250, at),
+    log('x'.repeat(181), 'water', 250, at),
+    { ...log('log-1', 'water', 250, at), id: 7 },
+    log('log-1', 'water', 250, 'yesterday'),
+    { ...log('log-1', 'water', 250, at), dateISO: Date.parse(at) },
+    { kind: 'water', value: 250, dateISO: at },
+    { id: 'log-1', kind: 'water', value: 250 },
+  ];
+
+  it('accept and refuse the same records', () => {
+    const cases = [...valid, ...refused];
+    const expected = cases.map((_, index) => index < valid.length);
+    expect(cases.map((record) => quickLogSchema.safeParse(record).success)).toEqual(expected);
+    expect(cases.map((record) => quickLogProblem(record) === null)).toEqual(expected);
   });
 });
 

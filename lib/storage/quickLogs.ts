@@ -1,10 +1,9 @@
 // Quick logs of the today tab (a body weight, an amount of water, a note) in the database table
-// `today_logs`, which this store creates on first use. Also the weight trend shown beside them
-// and the full, validated load and all-or-nothing restore of the backup.
-
-import { z } from 'zod';
+// `today_logs`, which this store creates on first use, and the weight trend shown beside them.
+// The backup's validated load and restore are in ./quickLogBackup.
 
 import { newId } from '@/lib/shared/ids';
+import { hasOwn, isRecord } from '@/lib/shared/records';
 import { getDb } from '@/lib/storage/db/database';
 import type { Database } from '@/lib/storage/db/types';
 import { addLocalDays, localDayKey } from '@/lib/training/calendar';
@@ -20,38 +19,43 @@ export const LOG_ID_MAX_LENGTH = 180;
 /** The today tab's list is capped by the query itself. */
 export const QUICK_LOG_LIST_LIMIT = 1000;
 
-const id = z.string().min(1).max(LOG_ID_MAX_LENGTH);
-const dateISO = z.string().refine((text) => !Number.isNaN(Date.parse(text)), {
-  message: 'expected a date and time',
-});
-
 /** One quick log; fields beyond these pass through unchanged. */
-export const quickLogSchema = z.discriminatedUnion('kind', [
-  z.looseObject({
-    id,
-    kind: z.literal('weight'),
-    value: z.number().min(WEIGHT_MIN_KG).max(WEIGHT_MAX_KG),
-    dateISO,
-  }),
-  z.looseObject({
-    id,
-    kind: z.literal('water'),
-    value: z.number().gt(0).max(WATER_MAX_ML),
-    dateISO,
-  }),
-  z.looseObject({
-    id,
-    kind: z.literal('note'),
-    // Stored untrimmed; only its trimmed length is bounded.
-    value: z.string().refine((text) => {
-      const length = text.trim().length;
-      return length >= 1 && length <= NOTE_MAX_LENGTH;
-    }, `expected a note of 1 to ${NOTE_MAX_LENGTH} characters`),
-    dateISO,
-  }),
-]);
+export type QuickLog = {
+  id: string;
+  kind: QuickLogKind;
+  value: number | string;
+  dateISO: string;
+  [field: string]: unknown;
+};
 
-export type QuickLog = z.infer<typeof quickLogSchema>;
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+// Stored untrimmed; only a note's trimmed length is bounded.
+const VALUE_RULES: Record<QuickLogKind, (value: unknown) => boolean> = {
+  weight: (value) => isNumber(value) && value >= WEIGHT_MIN_KG && value <= WEIGHT_MAX_KG,
+  water: (value) => isNumber(value) && value > 0 && value <= WATER_MAX_ML,
+  note: (value) => {
+    if (typeof value !== 'string') return false;
+    const length = value.trim().length;
+    return length >= 1 && length <= NOTE_MAX_LENGTH;
+  },
+};
+
+/** What is wrong with a value as a quick log, or null when it is one. */
+export function quickLogProblem(value: unknown): string | null {
+  if (!isRecord(value)) return 'expected a record';
+  const { id, kind, dateISO } = value;
+  if (typeof kind !== 'string' || !hasOwn(VALUE_RULES, kind)) return 'kind: unknown kind';
+  if (typeof id !== 'string' || id.length < 1 || id.length > LOG_ID_MAX_LENGTH) {
+    return `id: expected a text of 1 to ${LOG_ID_MAX_LENGTH} characters`;
+  }
+  if (!VALUE_RULES[kind as QuickLogKind](value.value)) return `value: out of bounds for ${kind}`;
+  if (typeof dateISO !== 'string' || Number.isNaN(Date.parse(dateISO))) {
+    return 'dateISO: expected a date and time';
+  }
+  return null;
+}
 
 export interface WeightTrend {
   /** The latest weight logged, else the profile weight when plausible, else null. */
@@ -72,16 +76,17 @@ CREATE TABLE IF NOT EXISTS today_logs (
 CREATE INDEX IF NOT EXISTS today_logs_date ON today_logs (date_iso DESC);
 `;
 
-const INSERT_LOG = 'INSERT INTO today_logs (id, kind, date_iso, json) VALUES (?, ?, ?, ?)';
-const INSERT_LOG_IF_NEW = `${INSERT_LOG} ON CONFLICT(id) DO NOTHING`;
+export const INSERT_LOG = 'INSERT INTO today_logs (id, kind, date_iso, json) VALUES (?, ?, ?, ?)';
+export const INSERT_LOG_IF_NEW = `${INSERT_LOG} ON CONFLICT(id) DO NOTHING`;
 const SELECT_UP_TO =
   'SELECT json FROM today_logs WHERE date_iso <= ? ORDER BY date_iso DESC LIMIT ?';
-const SELECT_ALL = 'SELECT json FROM today_logs ORDER BY date_iso DESC, id ASC';
+export const SELECT_ALL = 'SELECT json FROM today_logs ORDER BY date_iso DESC, id ASC';
 
 // One creation per open database; concurrent first uses share it and a failure is forgotten.
 let creation: { db: Database; done: Promise<void> } | null = null;
 
-async function logsTable(): Promise<Database> {
+/** The open database, with the log table created. */
+export async function logsTable(): Promise<Database> {
   const db = getDb();
   if (creation?.db !== db) {
     const done = db.execAsync(CREATE_TODAY_LOGS);
@@ -101,7 +106,7 @@ export function newQuickLogId(nowMs: number, random: () => number = Math.random)
 }
 
 /**
- * Stores a new log of the kind and value at `at` (now by default). Rejects with the schema error
+ * Stores a new log of the kind and value at `at` (now by default). Rejects with the problem
  * for a value out of bounds, and with the database error when the insert fails.
  */
 export async function saveQuickLog(
@@ -109,12 +114,9 @@ export async function saveQuickLog(
   value: number | string,
   at: Date = new Date(),
 ): Promise<void> {
-  const log = quickLogSchema.parse({
-    id: newQuickLogId(at.getTime()),
-    kind,
-    value,
-    dateISO: at.toISOString(),
-  });
+  const log = { id: newQuickLogId(at.getTime()), kind, value, dateISO: at.toISOString() };
+  const problem = quickLogProblem(log);
+  if (problem) throw new Error(`Quick log refused: ${problem}`);
   const db = await logsTable();
   await db.runAsync(INSERT_LOG, [log.id, log.kind, log.dateISO, JSON.stringify(log)]);
 }
@@ -138,28 +140,6 @@ export async function loadQuickLogs(now: Date = new Date()): Promise<QuickLog[]>
     }
   }
   return logs;
-}
-
-/** Every stored log, validated; one unreadable or invalid row fails the whole load. */
-export async function loadAllQuickLogs(): Promise<QuickLog[]> {
-  const db = await logsTable();
-  const rows = await db.getAllAsync<{ json: string }>(SELECT_ALL);
-  return rows.map((row) => quickLogSchema.parse(JSON.parse(row.json)));
-}
-
-/**
- * Validates every entry first, then inserts them all in one transaction, leaving each id already
- * stored as it is. One invalid entry writes nothing; a database failure rolls back every insert.
- */
-export async function restoreQuickLogs(logs: readonly unknown[]): Promise<void> {
-  const valid = logs.map((log) => quickLogSchema.parse(log));
-  if (valid.length === 0) return;
-  const db = await logsTable();
-  await db.withTransactionAsync(async (tx) => {
-    for (const log of valid) {
-      await tx.runAsync(INSERT_LOG_IF_NEW, [log.id, log.kind, log.dateISO, JSON.stringify(log)]);
-    }
-  });
 }
 
 const TREND_DAYS = 7;

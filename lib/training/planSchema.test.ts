@@ -1,12 +1,12 @@
 import {
-  DayBlockSchema,
-  ExerciseSchema,
+  checkDayBlock,
+  checkExercise,
+  checkMainWorkout,
+  checkPlanRecord,
+  checkWeek,
   isUsablePlan,
-  MainWorkoutSchema,
   parsePlan,
-  PlanSchema,
   UNUSABLE_PLAN_ERROR,
-  WeekSchema,
 } from '@/lib/training/planSchema';
 
 type Json = Record<string, any>;
@@ -339,30 +339,27 @@ describe('copy semantics and unknown fields', () => {
   });
 });
 
-describe('schemas on their own', () => {
+describe('plan levels on their own', () => {
   it('normalise one exercise and keep its unknown fields', () => {
-    const result = ExerciseSchema.safeParse({
-      name: 'Plank',
-      reps: '20',
-      name_fa: null,
-      hold: true,
-    });
-    expect(result.success && result.data).toEqual({ name: 'Plank', reps: 20, hold: true });
+    const result = checkExercise({ name: 'Plank', reps: '20', name_fa: null, hold: true });
+    expect(result).toEqual({ ok: true, value: { name: 'Plank', reps: 20, hold: true } });
   });
 
   it('turn a digit day text into its number', () => {
-    const result = DayBlockSchema.safeParse({ day: '4', note: 'kept' });
-    expect(result.success && result.data).toEqual({ day: 4, note: 'kept' });
+    expect(checkDayBlock({ day: '4', note: 'kept' })).toEqual({
+      ok: true,
+      value: { day: 4, note: 'kept' },
+    });
   });
 
   it.each([
-    ['MainWorkoutSchema', MainWorkoutSchema, { rest_seconds: 10 }, ['rest_seconds']],
-    ['DayBlockSchema', DayBlockSchema, { day: 'x' }, ['day']],
-    ['WeekSchema', WeekSchema, { days: [{ day: -1 }] }, ['days', 0, 'day']],
-    ['PlanSchema', PlanSchema, {}, ['weeks']],
-  ])('%s reports its problems with their paths', (_name, schema, value, path) => {
-    const result = (schema as typeof PlanSchema).safeParse(value);
-    expect(result.success).toBe(false);
-    expect(result.error?.issues.map((issue) => issue.path)).toEqual([path]);
+    ['the main workout', checkMainWorkout, { rest_seconds: 10 }, ['rest_seconds']],
+    ['a day', checkDayBlock, { day: 'x' }, ['day']],
+    ['a week', checkWeek, { days: [{ day: -1 }] }, ['days', 0, 'day']],
+    ['the plan', checkPlanRecord, {}, ['weeks']],
+  ])('%s reports its problems with their paths', (_name, check, value, path) => {
+    const result = check(value);
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.problems.map((problem) => problem.path)).toEqual([path]);
   });
 });

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { isRecord } from '@/lib/shared/records';
+import { hasOwn, isRecord } from '@/lib/shared/records';
 
 /** `schema_version` of a plan once the device builder has finished it. */
 export const PLAN_SCHEMA_VERSION = 2;
@@ -124,131 +123,223 @@ export type PlanParseResult =
   { ok: true; plan: WorkoutPlan } | { ok: false; plan: unknown; error: string };
 
 // ---------------------------------------------------------------------------
-// Schemas. Every record level is loose: fields it does not name pass unchanged.
+// The plan's checks. Every record level is loose: fields it does not name pass unchanged. Each
+// check gives the checked value and adds what is wrong with it, at its path, to the problems.
+
+type Path = readonly (string | number)[];
+type Problem = { path: Path; message: string };
+type Check = (value: unknown, path: Path, problems: Problem[]) => unknown;
 
 function missingOr(message: string) {
-  return (issue: { input?: unknown }) => (issue.input === undefined ? 'is required' : message);
+  return (value: unknown) => (value === undefined ? 'is required' : message);
 }
 
-const RECORD = { error: missingOr('expected a record') };
+const RECORD_MESSAGE = missingOr('expected a record');
 
-const text = () => z.string({ error: missingOr('expected a text') });
+function optional(check: Check): Check {
+  return (value, path, problems) => (value === undefined ? value : check(value, path, problems));
+}
+
+function nullable(check: Check): Check {
+  return (value, path, problems) => (value === null ? value : check(value, path, problems));
+}
+
+// A record of the named fields, then every other field of the value unchanged.
+function record(
+  fields: Record<string, Check>,
+  message: (value: unknown) => string = RECORD_MESSAGE,
+): Check {
+  const names = Object.keys(fields);
+  return (value, path, problems) => {
+    if (!isRecord(value)) {
+      problems.push({ path, message: message(value) });
+      return value;
+    }
+    const out: Record<string, unknown> = {};
+    for (const name of names) {
+      const checked = fields[name](value[name], [...path, name], problems);
+      if (checked !== undefined || name in value) out[name] = checked;
+    }
+    for (const name of Object.keys(value)) {
+      if (!hasOwn(fields, name)) out[name] = value[name];
+    }
+    return out;
+  };
+}
+
+function list(item: Check, message: (value: unknown) => string): Check {
+  return (value, path, problems) => {
+    if (!Array.isArray(value)) {
+      problems.push({ path, message: message(value) });
+      return value;
+    }
+    const out: unknown[] = [];
+    for (let index = 0; index < value.length; index += 1) {
+      out.push(item(value[index], [...path, index], problems));
+    }
+    return out;
+  };
+}
+
+// A text; with bounds, its length is checked on any value that has one, as zod does.
+function text(bounds?: { min: number; max: number }): Check {
+  const message = missingOr('expected a text');
+  return (value, path, problems) => {
+    if (typeof value !== 'string') problems.push({ path, message: message(value) });
+    if (!bounds || value === null || value === undefined) return value;
+    const length = (value as { length?: unknown }).length;
+    if (length === undefined) return value;
+    if (!((length as number) >= bounds.min)) problems.push({ path, message: 'must not be empty' });
+    if (!((length as number) <= bounds.max)) {
+      problems.push({ path, message: `must be at most ${bounds.max} characters long` });
+    }
+    return value;
+  };
+}
 
 // Any value of type number, non-finite ones included.
-const anyNumber = () =>
-  z.custom<number>((value) => typeof value === 'number', { error: 'expected a number' });
+const anyNumber: Check = (value, path, problems) => {
+  if (typeof value !== 'number') problems.push({ path, message: 'expected a number' });
+  return value;
+};
 
-function wholeNumber(min: number, max: number) {
-  const range = Number.isFinite(max) ? `from ${min} to ${max}` : `of at least ${min}`;
-  return z
-    .number({ error: missingOr(`expected a whole number ${range}`) })
-    .int(`expected a whole number ${range}`)
-    .min(min, `must be at least ${min}`)
-    .max(max, `must be at most ${max}`);
+const anything: Check = (value) => value;
+
+function rangeText(min: number, max: number): string {
+  return Number.isFinite(max) ? `from ${min} to ${max}` : `of at least ${min}`;
 }
 
-// A whole number in range, or a text of ASCII digits only whose value is in
-// range (converted to the number).
-function wholeNumberOrDigits(min: number, max: number) {
-  const range = Number.isFinite(max) ? `from ${min} to ${max}` : `of at least ${min}`;
-  return z.union(
-    [
-      wholeNumber(min, max),
-      z
-        .string()
-        .regex(/^[0-9]+$/)
-        .transform(Number)
-        .pipe(wholeNumber(min, max)),
-    ],
-    { error: `expected a whole number ${range}, or a text of its digits` },
-  );
+/**
+ * What is wrong with a whole number in range. `final` when no other reading of the value may be
+ * tried: it is no finite number, or has a fraction.
+ */
+function wholeNumberProblems(
+  value: unknown,
+  min: number,
+  max: number,
+): { final: boolean; messages: string[] } {
+  const range = `expected a whole number ${rangeText(min, max)}`;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return { final: true, messages: [missingOr(range)(value)] };
+  }
+  if (!Number.isInteger(value)) return { final: true, messages: [range] };
+  const messages: string[] = [];
+  if (!Number.isSafeInteger(value)) messages.push(range);
+  if (value < min) messages.push(`must be at least ${min}`);
+  if (value > max) messages.push(`must be at most ${max}`);
+  return { final: false, messages };
 }
 
-// Fields whose null value is normalised away.
-function withoutNulls<T extends Record<string, unknown>>(fields: readonly string[]) {
-  return (value: T): T => {
-    const copy: Record<string, unknown> = { ...value };
+function wholeNumber(min: number, max: number): Check {
+  return (value, path, problems) => {
+    for (const message of wholeNumberProblems(value, min, max).messages) {
+      problems.push({ path, message });
+    }
+    return value;
+  };
+}
+
+// A whole number in range, or a text of ASCII digits only whose value is in range (converted to
+// the number). A whole number or a digit text out of range gets the range's problems; anything
+// else the one problem of being neither.
+function wholeNumberOrDigits(min: number, max: number): Check {
+  const neither = `expected a whole number ${rangeText(min, max)}, or a text of its digits`;
+  return (value, path, problems) => {
+    const digits = typeof value === 'string' && /^[0-9]+$/.test(value);
+    const checked = digits ? Number(value) : value;
+    const { final, messages } = wholeNumberProblems(checked, min, max);
+    if (final) problems.push({ path, message: neither });
+    else for (const message of messages) problems.push({ path, message });
+    return messages.length === 0 ? checked : value;
+  };
+}
+
+// Fields whose null value is normalised away, once the record has no problems.
+function withoutNulls(check: Check, fields: readonly string[]): Check {
+  return (value, path, problems) => {
+    const before = problems.length;
+    const checked = check(value, path, problems);
+    if (problems.length > before || !isRecord(checked)) return checked;
+    const copy: Record<string, unknown> = { ...checked };
     for (const field of fields) {
       if (copy[field] === null || copy[field] === undefined) delete copy[field];
     }
-    return copy as T;
+    return copy;
   };
 }
 
 /** Any exercise of any section. */
-export const ExerciseSchema = z
-  .looseObject(
-    {
-      name: text().min(1, 'must not be empty').max(160, 'must be at most 160 characters long'),
-      name_fa: text().nullable().optional(),
-      area: text().optional(),
-      equipment: text().nullable().optional(),
-      sets: wholeNumber(1, 12).optional(),
-      reps: wholeNumberOrDigits(1, 400).nullable().optional(),
-      duration_seconds: wholeNumber(1, 3600).nullable().optional(),
-    },
-    RECORD,
-  )
-  .transform(withoutNulls(['name_fa', 'equipment', 'reps', 'duration_seconds']));
-
-const exerciseList = () => z.array(ExerciseSchema, { error: missingOr('expected a list') });
-
-export const MainWorkoutSchema = z.looseObject(
-  {
-    exercises: exerciseList().optional(),
-    rest_seconds: wholeNumber(15, 300).optional(),
-    superset_groups: z.unknown().optional(),
-  },
-  RECORD,
+const exercise = withoutNulls(
+  record({
+    name: text({ min: 1, max: 160 }),
+    name_fa: optional(nullable(text())),
+    area: optional(text()),
+    equipment: optional(nullable(text())),
+    sets: optional(wholeNumber(1, 12)),
+    reps: optional(nullable(wholeNumberOrDigits(1, 400))),
+    duration_seconds: optional(nullable(wholeNumber(1, 3600))),
+  }),
+  ['name_fa', 'equipment', 'reps', 'duration_seconds'],
 );
 
-const TimedSectionSchema = z.looseObject({ exercises: exerciseList().optional() }, RECORD);
+const exerciseList = list(exercise, missingOr('expected a list'));
 
-const RehabBlockSchema = z.looseObject({ exercises: exerciseList() }, RECORD);
+const mainWorkout = record({
+  exercises: optional(exerciseList),
+  rest_seconds: optional(wholeNumber(15, 300)),
+  superset_groups: optional(anything),
+});
 
-const RehabSectionSchema = z.looseObject(
+const timedSection = record({ exercises: optional(exerciseList) });
+
+const rehabSection = record({
+  exercises: optional(exerciseList),
+  blocks: optional(list(record({ exercises: exerciseList }), () => 'expected a list')),
+});
+
+const structure = record({
+  main_workout: optional(mainWorkout),
+  warmup: optional(nullable(timedSection)),
+  cooldown: optional(nullable(timedSection)),
+  rehab: optional(nullable(rehabSection)),
+});
+
+const dayBlock = record({
+  day: optional(wholeNumberOrDigits(1, Number.POSITIVE_INFINITY)),
+  focus: optional(text()),
+  structure: optional(structure),
+});
+
+const week = record({
+  week: optional(anyNumber),
+  days: optional(list(dayBlock, () => 'expected a list')),
+});
+
+const planRecord = record(
   {
-    exercises: exerciseList().optional(),
-    blocks: z.array(RehabBlockSchema, { error: 'expected a list' }).optional(),
+    generated_at: optional(text()),
+    schema_version: optional(anyNumber),
+    weeks: list(week, missingOr('expected a list')),
   },
-  RECORD,
+  () => 'expected a record',
 );
 
-const StructureSchema = z.looseObject(
-  {
-    main_workout: MainWorkoutSchema.optional(),
-    warmup: TimedSectionSchema.nullable().optional(),
-    cooldown: TimedSectionSchema.nullable().optional(),
-    rehab: RehabSectionSchema.nullable().optional(),
-  },
-  RECORD,
-);
+/** The checks of one plan level on their own: the checked value, or the problems found. */
+export type LevelResult = { ok: true; value: unknown } | { ok: false; problems: Problem[] };
 
-export const DayBlockSchema = z.looseObject(
-  {
-    day: wholeNumberOrDigits(1, Number.POSITIVE_INFINITY).optional(),
-    focus: text().optional(),
-    structure: StructureSchema.optional(),
-  },
-  RECORD,
-);
+function levelCheck(check: Check) {
+  return (value: unknown): LevelResult => {
+    const problems: Problem[] = [];
+    const checked = check(value, [], problems);
+    return problems.length > 0 ? { ok: false, problems } : { ok: true, value: checked };
+  };
+}
 
-export const WeekSchema = z.looseObject(
-  {
-    week: anyNumber().optional(),
-    days: z.array(DayBlockSchema, { error: 'expected a list' }).optional(),
-  },
-  RECORD,
-);
-
-export const PlanSchema = z.looseObject(
-  {
-    generated_at: text().optional(),
-    schema_version: anyNumber().optional(),
-    weeks: z.array(WeekSchema, { error: missingOr('expected a list') }),
-  },
-  { error: 'expected a record' },
-);
+export const checkExercise = levelCheck(exercise);
+export const checkMainWorkout = levelCheck(mainWorkout);
+export const checkDayBlock = levelCheck(dayBlock);
+export const checkWeek = levelCheck(week);
+export const checkPlanRecord = levelCheck(planRecord);
 
 // ---------------------------------------------------------------------------
 
@@ -288,8 +379,8 @@ function cloneTree(value: unknown): unknown {
   return value;
 }
 
-function problemsText(issues: readonly z.core.$ZodIssue[]): string {
-  return issues.map((issue) => `${issue.path.map(String).join('.')}: ${issue.message}`).join('; ');
+function problemsText(problems: readonly Problem[]): string {
+  return problems.map((p) => `${p.path.map(String).join('.')}: ${p.message}`).join('; ');
 }
 
 function isPositiveInteger(value: unknown): boolean {
@@ -323,15 +414,15 @@ function failure(input: unknown, error: string): PlanParseResult {
  * the input.
  */
 export function parsePlan(input: unknown): PlanParseResult {
-  let parsed: ReturnType<typeof PlanSchema.safeParse>;
+  let parsed: LevelResult;
   try {
-    parsed = PlanSchema.safeParse(cloneTree(input));
+    parsed = checkPlanRecord(cloneTree(input));
   } catch {
     // Only a value that is no data tree (a cycle, a throwing getter) gets here.
     return failure(input, ': the value is not a readable record');
   }
-  if (!parsed.success) return failure(input, problemsText(parsed.error.issues));
-  const plan = parsed.data as unknown as WorkoutPlan;
+  if (!parsed.ok) return failure(input, problemsText(parsed.problems));
+  const plan = parsed.value as WorkoutPlan;
   if (!isUsablePlan(plan)) return failure(input, UNUSABLE_PLAN_ERROR);
   renumber(plan);
   return { ok: true, plan };
