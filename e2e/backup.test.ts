@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { baseUrl, openBrowser, type Session } from './support/browser';
 import {
-  CHOSEN_FOLDER,
+  folderFileScript,
   PICKER_SCRIPT,
   READ_FOLDER_SCRIPT,
   type FolderFile,
@@ -12,15 +12,6 @@ import {
 const FIXTURE_NAME = 'quintaro-backup-2026-03-10T18-45-12-345Z.json';
 const FIXTURE_TEXT = readFileSync(join(__dirname, 'fixtures', FIXTURE_NAME), 'utf8');
 const FIXTURE = JSON.parse(FIXTURE_TEXT);
-/** Writes the text as a file of the chosen folder, as a backup kept there earlier. */
-const seedScript = (name: string, text: string) => `(async () => {
-  const root = await navigator.storage.getDirectory();
-  const dir = await root.getDirectoryHandle(${JSON.stringify(CHOSEN_FOLDER)}, { create: true });
-  const file = await dir.getFileHandle(${JSON.stringify(name)}, { create: true });
-  const writable = await file.createWritable();
-  await writable.write(${JSON.stringify(text)});
-  await writable.close();
-})()`;
 
 let session: Session;
 
@@ -39,7 +30,7 @@ test('a committed backup restores into a fresh profile and exports the same sess
   const { page, errors } = session;
   await page.goto(baseUrl() + '/backup');
   await page.getByTestId('backup-screen').waitFor();
-  await page.evaluate(seedScript(FIXTURE_NAME, FIXTURE_TEXT));
+  await page.evaluate(folderFileScript(FIXTURE_NAME, FIXTURE_TEXT));
 
   await page.getByTestId('backup-import').click();
   await page.getByTestId(`backup-file-${FIXTURE_NAME}`).click();

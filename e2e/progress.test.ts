@@ -5,7 +5,7 @@ import { backupDocument } from '@/lib/storage/testing/backupFixtures';
 import { sessionFixture } from '@/lib/storage/testing/programFixtures';
 
 import { baseUrl, openBrowser, type Session } from './support/browser';
-import { CHOSEN_FOLDER, PICKER_SCRIPT } from './support/pageScripts';
+import { folderFileScript, PICKER_SCRIPT } from './support/pageScripts';
 
 jest.setTimeout(180000);
 
@@ -43,15 +43,6 @@ function recentSessions(now: number): WorkoutSession[] {
   ];
 }
 
-const seedScript = (name: string, text: string) => `(async () => {
-  const root = await navigator.storage.getDirectory();
-  const dir = await root.getDirectoryHandle(${JSON.stringify(CHOSEN_FOLDER)}, { create: true });
-  const file = await dir.getFileHandle(${JSON.stringify(name)}, { create: true });
-  const writable = await file.createWritable();
-  await writable.write(${JSON.stringify(text)});
-  await writable.close();
-})()`;
-
 let session: Session;
 
 beforeAll(async () => {
@@ -68,7 +59,7 @@ test('the progress tab shows the bars, trend and calorie history of restored wor
   await page.goto(baseUrl() + '/backup');
   await page.getByTestId('backup-screen').waitFor();
   const document = backupDocument({ sessions: recentSessions(Date.now()), quickLogs: [] });
-  await page.evaluate(seedScript(BACKUP_NAME, JSON.stringify(document)));
+  await page.evaluate(folderFileScript(BACKUP_NAME, JSON.stringify(document)));
   await page.getByTestId('backup-import').click();
   await page.getByTestId(`backup-file-${BACKUP_NAME}`).click();
   await page.getByTestId('backup-preview').waitFor();

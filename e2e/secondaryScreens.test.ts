@@ -7,7 +7,13 @@ import { PLAN_KEY, PROFILE_KEY, UNDO_KEY } from '@/lib/storage/programKeys';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 
 import { openBrowser, type Session } from './support/browser';
-import { finishShortWorkout, openAt, shortPlan, workoutSeedScript } from './support/workout';
+import {
+  finishShortWorkout,
+  openAt,
+  startWorkoutFromToday,
+  shortPlan,
+  workoutSeedScript,
+} from './support/workout';
 
 jest.setTimeout(180000);
 
@@ -92,10 +98,7 @@ test('the diary says so when no workout is stored', async () => {
 
 test("a finished workout opens from the today tab's summary action as its diary card with its sets", async () => {
   const { page, errors } = session;
-  await openAt(page, '/today', 'today-command-center');
-  await page.getByTestId('today-start').click();
-  await page.getByTestId('session-continue-training').click();
-  await page.getByTestId('player-execution-block').waitFor();
+  await startWorkoutFromToday(page);
   await finishShortWorkout(page);
 
   await openAt(page, '/today', 'today-command-center');

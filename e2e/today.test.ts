@@ -12,6 +12,7 @@ import {
   finishShortWorkout,
   openAt,
   PROFILE,
+  startWorkoutFromToday,
   shortPlan,
   workoutSeedScript,
 } from './support/workout';
@@ -141,10 +142,7 @@ test('shorten trims the card to the shortened day, which survives a reload, and 
 test('a workout finished from the today tab comes back completed and takes a rating that is kept', async () => {
   await seed();
   const { page } = session;
-  await openAt(page, '/today', 'today-command-center');
-  await page.getByTestId('today-start').click();
-  await page.getByTestId('session-continue-training').click();
-  await page.getByTestId('player-execution-block').waitFor();
+  await startWorkoutFromToday(page);
   await finishShortWorkout(page);
 
   await openAt(page, '/today', 'today-command-center');
@@ -165,10 +163,7 @@ test('a workout finished from the today tab comes back completed and takes a rat
 test('starting opens the player, and a workout left mid-way is offered for resuming', async () => {
   await seed();
   const { page } = session;
-  await openAt(page, '/today', 'today-command-center');
-  await page.getByTestId('today-start').click();
-  await page.getByTestId('session-continue-training').click();
-  await page.getByTestId('player-execution-block').waitFor();
+  await startWorkoutFromToday(page);
   const done = page.getByTestId('player-done');
   await done.filter({ hasText: text('flow.startNow') }).waitFor();
   await done.click();

@@ -46,3 +46,13 @@ export const READ_FOLDER_SCRIPT = `(async () => {
   }
   return files;
 })()`;
+
+/** Writes the text as a file of the chosen folder, as a backup kept there earlier. */
+export const folderFileScript = (name: string, text: string): string => `(async () => {
+  const root = await navigator.storage.getDirectory();
+  const dir = await root.getDirectoryHandle(${JSON.stringify(CHOSEN_FOLDER)}, { create: true });
+  const file = await dir.getFileHandle(${JSON.stringify(name)}, { create: true });
+  const writable = await file.createWritable();
+  await writable.write(${JSON.stringify(text)});
+  await writable.close();
+})()`;

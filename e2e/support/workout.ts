@@ -74,6 +74,14 @@ export async function startWorkout(page: Page): Promise<void> {
   await page.getByTestId('player-execution-block').waitFor();
 }
 
+/** From the today tab's start button into the running workout. */
+export async function startWorkoutFromToday(page: Page): Promise<void> {
+  await openAt(page, '/today', 'today-command-center');
+  await page.getByTestId('today-start').click();
+  await page.getByTestId('session-continue-training').click();
+  await page.getByTestId('player-execution-block').waitFor();
+}
+
 /** Presses the record button once the phase with that button label is current. */
 export async function press(page: Page, label: string) {
   const button = page.getByTestId('player-done');
