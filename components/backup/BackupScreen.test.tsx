@@ -6,6 +6,7 @@ import { AppStateProvider, useAppState } from '@/components/appState/AppStatePro
 import { HEADER_LABELS } from '@/components/ScreenHeader';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { translate, type Locale } from '@/lib/locale';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { bindFolderAccess, resetFolderAccess } from '@/lib/platform/folderAccess';
 import {
   createFolderAccessDouble,
@@ -24,7 +25,7 @@ import {
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
 import { planFixture, profileFixture } from '@/lib/storage/testing/programFixtures';
 
-import { BackupScreen, TODAY_ROUTE } from './BackupScreen';
+import { BackupScreen } from './BackupScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -212,7 +213,7 @@ describe('previewing and restoring', () => {
       weeks: 2,
     });
     await press('backup-continue');
-    expect(router.dismissTo).toHaveBeenCalledWith(TODAY_ROUTE);
+    expect(router.dismissTo).toHaveBeenCalledWith(TODAY_TAB_PATH);
   });
 
   it('on a device with a plan merges the history and offers no way on', async () => {
@@ -320,7 +321,7 @@ describe('leaving the screen', () => {
       expect(router.back).toHaveBeenCalledTimes(1);
       expect(router.replace).not.toHaveBeenCalled();
     } else {
-      expect(router.replace).toHaveBeenCalledWith(TODAY_ROUTE);
+      expect(router.replace).toHaveBeenCalledWith(TODAY_TAB_PATH);
       expect(router.back).not.toHaveBeenCalled();
     }
   });

@@ -13,6 +13,7 @@ import { useLocale } from '@/components/locale';
 import { Screen, Stack } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { formatNumber } from '@/lib/locale';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { createTrainingBackup } from '@/lib/storage/backupCreate';
 import { exportBackupFile, listBackupFiles, readBackupFile } from '@/lib/storage/backupFiles';
 import {
@@ -25,8 +26,6 @@ import { restoreTrainingBackup } from '@/lib/storage/backupRestore';
 import { parseBackup, previewBackup } from '@/lib/storage/backupValidation';
 import { loadMonthlyPlan, loadUserProfile } from '@/lib/storage/programStore';
 import { loadSessions } from '@/lib/storage/sessionStore';
-
-export const TODAY_ROUTE = '/(tabs)/today';
 
 type Message = { key: string; count?: number } | null;
 
@@ -41,7 +40,7 @@ export function failureKey(error: unknown): 'backup.noFolder' | 'backup.error' {
 
 function leave(): void {
   if (router.canGoBack()) router.back();
-  else router.replace(TODAY_ROUTE as Href);
+  else router.replace(TODAY_TAB_PATH as Href);
 }
 
 export function BackupScreen() {
@@ -196,7 +195,7 @@ export function BackupScreen() {
             label={t('backup.continue')}
             testID="backup-continue"
             // Today takes this screen's place; a tab group under it is brought forward, not stacked again.
-            onPress={() => router.dismissTo(TODAY_ROUTE as Href)}
+            onPress={() => router.dismissTo(TODAY_TAB_PATH as Href)}
           />
         ) : null}
       </Stack>

@@ -14,6 +14,7 @@ import { SPACE } from '@/components/theme/tokens';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
 import { API_BASE_URL } from '@/lib/coach/serverConfig';
 import { requestPlanProposal } from '@/lib/coach/serverProposals';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { useProposalStatus } from '@/lib/planning/useProposalStatus';
 import {
   clearPlanProposal,
@@ -30,7 +31,6 @@ import { preservePlanProgress } from '@/lib/training/planTransition';
 import { getProposalStatus, setProposalStatus } from '@/lib/training/proposalStatus';
 
 export const PLAN_ROUTE = '/plan';
-export const TODAY_ROUTE = '/(tabs)/today';
 
 const DEFAULT_WEEKS = 4;
 
@@ -40,7 +40,7 @@ const REVIEW_STATUSES: readonly string[] = ['ready', 'fallback'];
 
 function leaveProfile(): void {
   if (router.canGoBack()) router.back();
-  else router.replace(TODAY_ROUTE as Href);
+  else router.replace(TODAY_TAB_PATH as Href);
 }
 
 /** Whether the stored proposal, after the completed days are carried over, changes no day. */

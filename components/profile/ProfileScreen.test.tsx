@@ -8,6 +8,7 @@ import { renderInApp } from '@/components/testing/renderInApp';
 import { MODE_STORAGE_KEY, VARIANT_STORAGE_KEY } from '@/components/theme/variants';
 import { DEFAULT_GOAL_FA, LEVEL_LABELS_FA } from '@/data/profileLabels';
 import { translate } from '@/lib/locale';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { registerActiveSession } from '@/lib/storage/liveSession';
 import { PLAN_UPDATES_KEY, savePlanUpdatePreferences } from '@/lib/storage/planUpdatePreferences';
@@ -16,7 +17,7 @@ import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
 import { profileFixture } from '@/lib/storage/testing/programFixtures';
 
 import { press, type, AppStateProbe, probedProfile } from './testing/profileScreenTesting';
-import { BACKUP_ROUTE, LOCAL_AI_ROUTE, ProfileScreen, TODAY_ROUTE } from './ProfileScreen';
+import { BACKUP_ROUTE, LOCAL_AI_ROUTE, ProfileScreen } from './ProfileScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -231,6 +232,6 @@ describe('navigation', () => {
     expect(router.back).toHaveBeenCalled();
     jest.mocked(router.canGoBack).mockReturnValue(false);
     await press('profile-header-back');
-    expect(router.replace).toHaveBeenCalledWith(TODAY_ROUTE);
+    expect(router.replace).toHaveBeenCalledWith(TODAY_TAB_PATH);
   });
 });

@@ -9,6 +9,7 @@ import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { LazyScreenPlaceholder } from '@/legacy/lazyElements';
 import { PLACEHOLDER_TEXTS } from '@/legacy/placeholderTexts';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import type { HealthPatch } from '@/lib/onboarding/medical';
 import { saveUserProfile } from '@/lib/storage/programStore';
 
@@ -18,11 +19,10 @@ import { ProfileView } from './ProfileView';
 
 export const LOCAL_AI_ROUTE = '/local-ai';
 export const BACKUP_ROUTE = '/backup';
-export const TODAY_ROUTE = '/(tabs)/today';
 
 function leave(): void {
   if (router.canGoBack()) router.back();
-  else router.replace(TODAY_ROUTE as Href);
+  else router.replace(TODAY_TAB_PATH as Href);
 }
 
 export function ProfileScreen() {

@@ -139,3 +139,6 @@ export function exerciseSwapPath(week: number, day: number, name: string): strin
 
 /** The plan tab, where the plan-editing screens return. */
 export const PLAN_TAB_PATH = '/(tabs)/plan';
+
+/** The today tab, where screens without history return. */
+export const TODAY_TAB_PATH = '/(tabs)/today';
