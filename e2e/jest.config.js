@@ -4,6 +4,8 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   testEnvironment: 'node',
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  // The expected texts come from both message tables.
+  setupFiles: ['<rootDir>/lib/locale/testing/installMessageTables.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // The artwork pack is installed once, into a profile that each test copies.
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',

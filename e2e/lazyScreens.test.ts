@@ -62,3 +62,24 @@ test('another screen leaves the bundle out until the app navigates to its screen
   ).toBe(true);
   expect(errors).toEqual([]);
 });
+
+// Each language's message table sits in a bundle of its own ("en-<hash>.js", "fa-<hash>.js").
+const tableRequests = (urls: string[], locale: string) =>
+  urls.filter((u) => new RegExp(`/_expo/static/js/web/${locale}-[0-9a-f]+\\.js$`).test(u)).length;
+
+test('a run fetches the message table of the language it shows, and no other', async () => {
+  const { page, errors } = session;
+  const scripts = watchScripts(page);
+  await page.goto(`${baseUrl()}/training-rules`);
+  await page.getByTestId('training-rules-screen').waitFor();
+  expect([tableRequests(scripts, 'en'), tableRequests(scripts, 'fa')]).toEqual([1, 0]);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+
+  // The stored choice is Persian from the next load on.
+  await seedStorage(session, { 'ui.v1.locale': 'fa' });
+  await page.reload();
+  await page.getByTestId('training-rules-screen').waitFor();
+  expect([tableRequests(scripts, 'en'), tableRequests(scripts, 'fa')]).toEqual([1, 1]);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa');
+  expect(errors).toEqual([]);
+});

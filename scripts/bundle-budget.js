@@ -1,27 +1,31 @@
 // Prints what the first screen of the web export loads (the entry scripts, its route
-// bundles, the database worker and wasm, the fonts the root layout waits for) with raw and
+// bundles and its language's message table, the database worker and wasm, the fonts the root
+// layout waits for) with raw and
 // compressed sizes, and fails when a limit below is passed.
 //   node scripts/bundle-budget.js [exportDir]   (default dist/)
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { groupBundles } = require('./group-chunk');
+
 const KiB = 1024;
 
 /** Every limit counts gzip bytes, what a phone on a slow link pays. */
 const LIMITS = {
-  // Parsed and run before anything shows: the splash, the gates and the boot route. The
-  // libraries are a floor of about 320 KiB (router ~101, react-native-web ~75, react-dom ~54,
-  // react-native-svg ~13, the Expo modules and the rest); the start-up path adds both message
-  // tables (~39 KiB), the storage, the program store with its write-side checks and the training
-  // rules the stored plan is checked and repaired with (~50 KiB), the exercise and condition
-  // tables, and the boot UI (~20 KiB). The stored plan and the quick logs are checked by hand,
-  // so zod (~43 KiB) travels only with the backup screens. Modules that lazy screens share
-  // travel in those screens' bundles (scripts/common-chunk.js), not up front. The today tab's
-  // bundle (~68 KiB) joins it for a returning user; its card thumbnails load the frame-set
-  // registry in a bundle of its own afterwards. Held just above today's 518 KiB so that nothing
-  // new lands in the first load unnoticed; 400 KiB is the aim.
-  firstScreenJs: { bytes: 530 * KiB, what: "the first screen's JS" },
+  // Parsed and run before the first screen shows. The entry (~407 KiB): the libraries, a floor
+  // of about 310 KiB (router ~101, react-native-web ~75, react-dom ~54, react-native-svg ~13,
+  // the Expo modules and the rest), and the start-up path: the storage, the program store with
+  // its write-side checks and the training rules the stored plan is checked and repaired with
+  // (~50 KiB), the exercise and condition tables and the boot UI (~20 KiB). The stored plan and
+  // the quick logs are checked by hand, so zod (~43 KiB) travels only with the backup screens.
+  // The language's message table (~19 KiB) loads with the entry, the other one never. A
+  // returning user's first screen is the tab group, whose five tabs mount together: its layout
+  // carries what two tabs share (~49 KiB, scripts/group-chunk.js), the tabs their own (~69 KiB
+  // together); the frame-set registry follows in a bundle of its own once a tab draws a figure.
+  // Held just above today's 545 KiB so that nothing new lands in the first load unnoticed;
+  // 400 KiB is the aim.
+  firstScreenJs: { bytes: 555 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
   // largest is the player's (~115 KiB: the figure registry and player, the guide catalogue, the
   // session flows); the coach panel with its schema validator (~55 KiB) loads in a bundle of
@@ -34,11 +38,18 @@ const LIMITS = {
 const WEB_JS = '_expo/static/js/web';
 
 /**
- * Route bundles the first screen may need: the tab group's layout and the largest of the
- * screens the boot route opens (the not-found screen stands in for one not built yet).
+ * The first screen's route bundles. A returning user's is the tab group, which mounts its five
+ * tabs at once: its layout and every tab count. A new user's is one of these screens alone (the
+ * not-found screen stands in for one not built yet). The heavier of the two counts.
  */
-const FIRST_ROUTE_LAYOUTS = ['_layout'];
-const FIRST_ROUTE_CHOICES = ['today', 'signup', '+not-found'];
+const TAB_GROUP = '(tabs)';
+const SCREENS_ALONE = ['signup', '+not-found'];
+
+/**
+ * A language's message table loads before the first screen, in a bundle of its own; a bundle
+ * holds one when it defines a key that every table has. A run loads one, the largest counts.
+ */
+const MESSAGE_TABLE = /["']tab\.today["']:/;
 
 function gzipSize(file) {
   const copy = `${file}.gz`;
@@ -85,15 +96,27 @@ function budget(dir) {
   const routes = scripts.filter((f) => !entry.includes(f) && !/\/worker-/.test(f));
 
   const rows = entry.map((f) => measure(dir, f, 'entry'));
-  for (const f of routes) {
-    const name = routeName(f);
-    if (FIRST_ROUTE_LAYOUTS.includes(name)) rows.push(measure(dir, f, 'first route'));
-  }
-  const choices = routes
-    .filter((f) => FIRST_ROUTE_CHOICES.includes(routeName(f)))
+  const groupFiles = [
+    ...groupBundles(
+      path.join(dir, WEB_JS),
+      entry.map((f) => path.basename(f)),
+      TAB_GROUP,
+    ).values(),
+  ];
+  if (groupFiles.length === 0) throw new Error(`No route table names the ${TAB_GROUP} group`);
+  const tabs = groupFiles.map((f) => measure(dir, path.posix.join(WEB_JS, f), 'first route'));
+  const alone = routes
+    .filter((f) => SCREENS_ALONE.includes(routeName(f)))
     .map((f) => measure(dir, f, 'first route'))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 1);
+  const weight = (list) => list.reduce((n, r) => n + r.gzip, 0);
+  rows.push(...(weight(tabs) >= weight(alone) ? tabs : alone));
+  const tables = routes
+    .filter((f) => MESSAGE_TABLE.test(fs.readFileSync(path.join(dir, f), 'utf8')))
+    .map((f) => measure(dir, f, 'messages'))
     .sort((a, b) => b.gzip - a.gzip);
-  if (choices.length) rows.push(choices[0]);
+  if (tables.length) rows.push(tables[0]);
   for (const f of scripts.filter((s) => /\/worker-/.test(s))) rows.push(measure(dir, f, 'worker'));
   for (const f of filesUnder(path.join(dir, 'assets'))) {
     const rel = path.posix.join('assets', f.split(path.sep).join('/'));
@@ -102,7 +125,7 @@ function budget(dir) {
   }
 
   const sum = (list) => list.reduce((n, r) => n + r.gzip, 0);
-  const js = sum(rows.filter((r) => r.kind === 'entry' || r.kind === 'first route'));
+  const js = sum(rows.filter((r) => ['entry', 'first route', 'messages'].includes(r.kind)));
   const total = sum(rows);
   const failures = [];
   const over = (limit, bytes, detail = '') => {

@@ -233,6 +233,34 @@ function referenceOrder(names, texts) {
 }
 
 /**
+ * Writes every bundle whose text changed under a new content-hashed name, files named by others
+ * first so that each referrer names the new files; `texts` and `maps` hold the new text and map
+ * of each bundle in `names`. Returns the old and new name of each renamed bundle.
+ */
+function renameChanged(jsDir, names, texts, maps) {
+  const renames = new Map();
+  for (const name of referenceOrder(names, texts)) {
+    let text = texts.get(name);
+    for (const [from, to] of renames) text = text.split(from).join(to);
+    const file = path.join(jsDir, name);
+    const original = fs.readFileSync(file, 'utf8');
+    const hashed = HASHED.exec(name);
+    if (text === original || !hashed) continue;
+    const digest = crypto.createHash('md5').update(text.split(name).join('')).digest('hex');
+    const next = `${hashed[1]}-${digest}.js`;
+    fs.writeFileSync(path.join(jsDir, next), text.split(name).join(next));
+    fs.rmSync(file);
+    const map = maps.get(name);
+    if (map) {
+      fs.writeFileSync(path.join(jsDir, `${next}.map`), JSON.stringify(map));
+      fs.rmSync(`${file}.map`);
+    }
+    renames.set(name, next);
+  }
+  return renames;
+}
+
+/**
  * Gives every lazy import of a shared module that names no bundle to fetch a bundle of its own:
  * the module and the shared modules it reaches, written once per module as "lazy-<hash>.js".
  * Returns the modules with their bundle tables extended.
@@ -298,9 +326,17 @@ function foldCommonChunk(dir) {
     if (!code.includes('__d(') || /^worker-/.test(name)) continue;
     const bundle = parseBundle(code);
     if (entry.has(name)) {
-      // The page's own scripts never wait for lazy code, so they cannot need the shared modules.
-      const needs = bundle.modules.some((m) => m.deps.some((d) => sharedIds.has(d)));
+      // The page's own scripts never wait for lazy code, so they cannot need the shared modules;
+      // one they import lazily is fetched in a bundle of its own.
+      const needs = bundle.modules.some((m) =>
+        m.deps.some((d) => sharedIds.has(d) && !m.asyncDeps.has(d)),
+      );
       if (needs) throw new Error(`${name} loads before the common bundle it needs`);
+      const modules = lazyTargets(bundle.modules, sharedBundle.modules, jsDir, chunks);
+      // Only the ends of module lines change, so the source map stays as it is.
+      if (modules.some((m, index) => m !== bundle.modules[index])) {
+        texts.set(name, joinBundle({ ...bundle, modules }));
+      }
       continue;
     }
     const added = reachedShared(bundle.modules, sharedBundle.modules);
@@ -311,26 +347,12 @@ function foldCommonChunk(dir) {
     if (map && sharedMap) maps.set(name, foldedMap(map, bundle, sharedMap, sharedBundle, added));
   }
 
-  const renames = new Map();
-  const kept = names.filter((n) => n !== common);
-  for (const name of referenceOrder(kept, texts)) {
-    let text = texts.get(name);
-    for (const [from, to] of renames) text = text.split(from).join(to);
-    const file = path.join(jsDir, name);
-    const original = fs.readFileSync(file, 'utf8');
-    const hashed = HASHED.exec(name);
-    if (text === original || !hashed) continue;
-    const digest = crypto.createHash('md5').update(text.split(name).join('')).digest('hex');
-    const next = `${hashed[1]}-${digest}.js`;
-    fs.writeFileSync(path.join(jsDir, next), text.split(name).join(next));
-    fs.rmSync(file);
-    const map = maps.get(name);
-    if (map) {
-      fs.writeFileSync(path.join(jsDir, `${next}.map`), JSON.stringify(map));
-      fs.rmSync(`${file}.map`);
-    }
-    renames.set(name, next);
-  }
+  const renames = renameChanged(
+    jsDir,
+    names.filter((n) => n !== common),
+    texts,
+    maps,
+  );
 
   let page = html.replace(
     new RegExp(`<script[^>]+src="[^"]*/${common.replace(/[.+]/g, '\\$&')}"[^>]*></script>`),
@@ -343,7 +365,17 @@ function foldCommonChunk(dir) {
   return { common, renames };
 }
 
-module.exports = { decodeMappings, encodeMappings, foldCommonChunk, parseBundle };
+module.exports = {
+  WEB_JS,
+  decodeMappings,
+  encodeMappings,
+  foldCommonChunk,
+  joinBundle,
+  lineCount,
+  parseBundle,
+  readMap,
+  renameChanged,
+};
 
 if (require.main === module) {
   const result = foldCommonChunk(

@@ -7,21 +7,7 @@ const path = require('node:path');
 const vm = require('node:vm');
 
 const { decodeMappings, encodeMappings, foldCommonChunk } = require('./common-chunk');
-
-const JS = '_expo/static/js/web';
-const hash = (n) => String(n).repeat(32).slice(0, 32);
-const name = (base, n) => `${base}-${hash(n)}.js`;
-
-// Module definitions as the export writes them: one per line, dependencies by module id.
-const define = (id, body, deps = []) =>
-  `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(deps)});`;
-
-// The runtime keeps the first definition of a module id, as the real one does.
-const RUNTIME = `var modules=new Map();
-function __d(factory,id,deps){if(modules.has(id))return;modules.set(id,{factory:factory,deps:deps,module:null});}
-function __r(id){var entry=modules.get(id);if(!entry)throw new Error('Requiring unknown module '+id);
-if(!entry.module){entry.module={exports:{}};entry.factory(globalThis,__r,null,null,entry.module,entry.module.exports,entry.deps);}
-return entry.module.exports;}`;
+const { JS, RUNTIME, define, loaderContext, name } = require('./testing/bundleFixtures');
 
 const sharedMap = (lines) => ({
   version: 3,
@@ -138,13 +124,7 @@ describe('folding the common bundle into the lazy bundles', () => {
     expect(folded).toContain(`"paths":{"12":"/${JS}/${chunk}"}`);
 
     // The loader fetches the named bundle before it requires the module.
-    const context = vm.createContext({});
-    vm.runInContext(RUNTIME, context);
-    context.fetchBundle = (file) => vm.runInContext(read(dir, path.basename(file)), context);
-    vm.runInContext(
-      `__d(function(g,r,i,a,m){m.exports=function(id,paths){if(paths[id])fetchBundle(paths[id]);return r(id);};},99,[]);`,
-      context,
-    );
+    const context = loaderContext((file) => read(dir, file));
     vm.runInContext(folded, context);
     expect(vm.runInContext('__r(20).word', context)).toBe('shared-deep');
     expect(vm.runInContext('__r(20).later().tail', context)).toBe('?');
@@ -171,6 +151,30 @@ describe('folding the common bundle into the lazy bundles', () => {
     const before = files(dir).map((f) => [f, read(dir, f)]);
     expect(foldCommonChunk(dir)).toBeNull();
     expect(files(dir).map((f) => [f, read(dir, f)])).toEqual(before);
+  });
+
+  it('gives a shared module that the entry imports lazily a bundle of its own', () => {
+    const { dir, entry } = fixture();
+    dirs.push(dir);
+    // The entry imports shared module 12 lazily through the runtime's loader (module 99).
+    const lazyMap = { 0: 12, 1: 99, paths: {} };
+    fs.writeFileSync(
+      path.join(dir, JS, entry),
+      [
+        `__d(function(g,r,i,a,m,e,d){m.exports={later:()=>r(d[1])(d[0],d.paths)};},1,${JSON.stringify(lazyMap)});`,
+        '__r(1);',
+      ].join('\n'),
+    );
+    const { renames } = foldCommonChunk(dir);
+    const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const newEntry = renames.get(entry);
+    expect(page).toContain(newEntry);
+    const chunk = files(dir).find((f) => /^lazy-[0-9a-f]{32}\.js$/.test(f));
+    expect(read(dir, newEntry)).toContain(`"paths":{"12":"/${JS}/${chunk}"}`);
+
+    const context = loaderContext((file) => read(dir, file));
+    vm.runInContext(read(dir, newEntry), context);
+    expect(vm.runInContext('__r(1).later().tail', context)).toBe('?');
   });
 
   it('refuses an export whose entry needs a shared module', () => {

@@ -1,5 +1,6 @@
 // Exports the web app (to dist/ unless told otherwise) without network access or telemetry,
-// folds the bundle of modules that lazy screens share into those screens' bundles, then writes a
+// folds the bundle of modules that lazy screens share into those screens' bundles, moves what
+// the tab screens share into their layout's bundle (they mount together), then writes a
 // brotli and a gzip copy beside each file worth compressing, for the server, and the bundled
 // artwork pack beside the app (generated, never committed).
 const { spawnSync } = require('node:child_process');
@@ -9,6 +10,7 @@ const zlib = require('node:zlib');
 
 const { ROOT_VARIABLE } = require('../app.config');
 const { foldCommonChunk } = require('./common-chunk');
+const { hoistGroupModules } = require('./group-chunk');
 
 const root = path.join(__dirname, '..');
 const ARTWORK_PACK_FILE = 'Quintaro-Artwork-v1.qnpack';
@@ -61,6 +63,7 @@ function exportWeb(outputDir = 'dist', { routerRoot, args = [] } = {}) {
     process.exit(result.status || 1);
   }
   foldCommonChunk(path.resolve(root, outputDir));
+  hoistGroupModules(path.resolve(root, outputDir));
   if (routerRoot) return;
   compressExport(path.resolve(root, outputDir));
   writeArtworkPack(outputDir);

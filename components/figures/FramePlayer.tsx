@@ -14,13 +14,8 @@ import type { ArtworkSource } from '@/lib/artwork/artworkSources';
 import type { MotionGuide } from '@/lib/content/types';
 import { FRAME_FADE_MS, type FrameIndex } from '@/lib/figures/framePlayback';
 import type { CanvasBox } from '@/lib/figures/frameViewport';
-import {
-  arrowOverlayFor,
-  figureFrames,
-  frameViewportFor,
-  motionGuideFor,
-  type FrameSet,
-} from '@/lib/figures/registry';
+import type { FrameSet } from '@/lib/figures/registry';
+import { figureDrawing } from '@/lib/figures/loadedRegistry';
 
 import { ArtworkViewport } from './ArtworkViewport';
 import { ExerciseCaption, useExerciseCaptionHeight } from './ExerciseCaption';
@@ -249,6 +244,7 @@ export function FramePlayer({
   const reduced = useReducedMotionPreference();
   const [measured, setMeasured] = useState<number | null>(null);
 
+  const { figureFrames, motionGuideFor, arrowOverlayFor, frameViewportFor } = figureDrawing();
   const own = figureFrames(frames, figure);
   const guide = motionGuideFor(frames, figure);
   const arrowImage = guide ? null : arrowOverlayFor(frames, figure);

@@ -3,12 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { useLayoutDirection } from '@/components/locale';
-import {
-  figureFrames,
-  frameViewportFor,
-  motionGuideFor,
-  type FrameSet,
-} from '@/lib/figures/registry';
+import type { FrameSet } from '@/lib/figures/registry';
+import { figureDrawing } from '@/lib/figures/loadedRegistry';
 
 import { ArtworkViewport } from './ArtworkViewport';
 import { FrameImage } from './FrameImage';
@@ -28,6 +24,7 @@ const POSITIONS = [0, 1, 2] as const;
 export function FrameStrip({ frames, color, size = 40 }: FrameStripProps) {
   const figure = useExerciseFigure();
   const { rtl } = useLayoutDirection();
+  const { figureFrames, motionGuideFor, frameViewportFor } = figureDrawing();
   const own = figureFrames(frames, figure);
   const guide = motionGuideFor(frames, figure);
   const bounds = frameViewportFor(frames, figure);

@@ -1,8 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
 
-import { isLocale, isRtlLocale, translate, type Locale, type MessageParams } from '@/lib/locale';
+import {
+  isLocale,
+  isRtlLocale,
+  loadMessageTable,
+  messageTableLoaded,
+  translate,
+  type Locale,
+  type MessageParams,
+} from '@/lib/locale';
 
 import { deviceLocale } from './deviceLocale';
 import { applyDocumentLanguage } from './documentLanguage';
@@ -32,10 +48,31 @@ keepNativeLayoutLtr();
 
 const LocaleContext = createContext<LocaleContextValue | null>(null);
 
+/** Tries to load a table this many times, this far apart, before showing the app without it. */
+export const TABLE_LOAD_ATTEMPTS = 3;
+export const TABLE_RETRY_MS = 500;
+
+async function loadTableOrGiveUp(locale: Locale): Promise<void> {
+  for (let attempt = 1; attempt <= TABLE_LOAD_ATTEMPTS; attempt += 1) {
+    try {
+      await loadMessageTable(locale);
+      return;
+    } catch (error) {
+      if (attempt === TABLE_LOAD_ATTEMPTS) {
+        console.warn('The message table could not be loaded', error);
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, TABLE_RETRY_MS));
+    }
+  }
+}
+
 export function LocaleProvider({ children }: { children?: ReactNode }) {
   const [locale, setCurrentLocale] = useState<Locale>(INITIAL_LOCALE);
   const [ready, setReady] = useState(false);
   const [pendingRtlReload, setPendingRtlReload] = useState(false);
+  // Counts language choices, so that only the latest one applies once its table has loaded.
+  const choice = useRef(0);
 
   const applyLayoutDirection = useCallback(() => {
     keepNativeLayoutLtr();
@@ -45,16 +82,21 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let mounted = true;
     const read = async () => {
+      let stored: Locale | null = null;
       try {
-        const stored = await AsyncStorage.getItem(LOCALE_STORAGE_KEY);
-        if (mounted && isLocale(stored)) {
-          setCurrentLocale(stored);
-          applyLayoutDirection();
-        }
+        const value = await AsyncStorage.getItem(LOCALE_STORAGE_KEY);
+        if (isLocale(value)) stored = value;
       } catch {
         // an unreadable choice leaves the device locale
       }
-      if (mounted) setReady(true);
+      const chosen = stored ?? INITIAL_LOCALE;
+      if (!messageTableLoaded(chosen)) await loadTableOrGiveUp(chosen);
+      if (!mounted) return;
+      if (stored !== null) {
+        setCurrentLocale(stored);
+        applyLayoutDirection();
+      }
+      setReady(true);
     };
     void read();
     return () => {
@@ -64,13 +106,28 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
 
   const setLocale = useCallback(
     (next: Locale) => {
-      setCurrentLocale(next);
-      try {
-        AsyncStorage.setItem(LOCALE_STORAGE_KEY, next).catch(() => undefined);
-      } catch {
-        // the choice then lasts for this run only
+      choice.current += 1;
+      const current = choice.current;
+      const apply = () => {
+        setCurrentLocale(next);
+        try {
+          AsyncStorage.setItem(LOCALE_STORAGE_KEY, next).catch(() => undefined);
+        } catch {
+          // the choice then lasts for this run only
+        }
+        applyLayoutDirection();
+      };
+      if (messageTableLoaded(next)) {
+        apply();
+        return;
       }
-      applyLayoutDirection();
+      // The language changes once its table is there; a failed load leaves the current one.
+      loadMessageTable(next).then(
+        () => {
+          if (choice.current === current) apply();
+        },
+        (error: unknown) => console.warn('The message table could not be loaded', error),
+      );
     },
     [applyLayoutDirection],
   );

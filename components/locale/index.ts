@@ -2,6 +2,8 @@ export { deviceLocale } from './deviceLocale';
 export {
   LOCALE_STORAGE_KEY,
   LocaleProvider,
+  TABLE_LOAD_ATTEMPTS,
+  TABLE_RETRY_MS,
   useLayoutDirection,
   useLocale,
   useT,

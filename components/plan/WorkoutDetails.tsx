@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon, type GlyphName } from '@/components/Icon';
+import { useFrameLookup } from '@/components/figures/useFrameLookup';
 import { useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { RADIUS, SPACE } from '@/components/theme/tokens';
@@ -255,16 +256,18 @@ export function WorkoutDetails({
   onSwap,
 }: WorkoutDetailsProps) {
   const { t, locale } = useLocale();
+  // The figures' registry loads on first use; the rows show their figures once it is there.
+  const frames = useFrameLookup();
   const lines = useMemo<PreparedDay>(() => {
     const prepare = (list: readonly ExerciseLine[]) =>
-      list.map((line) => prepareLine(line, locale, t));
+      list.map((line) => prepareLine(line, locale, t, frames));
     return {
       warmup: prepare(details.warmup),
       rehab: prepare(details.rehab),
       exercises: prepare(details.exercises),
       cooldown: prepare(details.cooldown),
     };
-  }, [details, locale, t]);
+  }, [details, locale, t, frames]);
 
   return minimal ? (
     <MinimalLayout details={details} lines={lines} prefix={testIDPrefix} onSwap={onSwap} />

@@ -82,12 +82,16 @@ describe('prepareLine', () => {
   it('joins the notes in the locale with the effort sentence, and leaves no notes when both are empty', () => {
     const cue = Object.keys(exerciseNoteFa)[0];
     const line: ExerciseLine = { name: 'Squat', notes: cue, effortCode: 'beginner' };
-    expect(prepareLine(line, 'en', en).notes).toBe(`${cue} — ${effortGuidance.beginner.en}`);
-    expect(prepareLine(line, 'fa', fa).notes).toBe(
+    expect(prepareLine(line, 'en', en, framesFor).notes).toBe(
+      `${cue} — ${effortGuidance.beginner.en}`,
+    );
+    expect(prepareLine(line, 'fa', fa, framesFor).notes).toBe(
       `${exerciseNoteFa[cue]} — ${effortGuidance.beginner.fa}`,
     );
-    expect(prepareLine({ name: 'Squat', notes: cue }, 'en', en).notes).toBe(cue);
-    expect(prepareLine({ name: 'Squat', effortCode: 'expert' }, 'en', en).notes).toBe('');
+    expect(prepareLine({ name: 'Squat', notes: cue }, 'en', en, framesFor).notes).toBe(cue);
+    expect(prepareLine({ name: 'Squat', effortCode: 'expert' }, 'en', en, framesFor).notes).toBe(
+      '',
+    );
   });
 
   it("takes each language's own name and notes first, falling back to the stored ones", () => {
@@ -99,9 +103,15 @@ describe('prepareLine', () => {
       notesEn: 'english',
       notesFa: 'فارسی',
     };
-    expect(prepareLine(line, 'en', en)).toMatchObject({ name: 'Squat', notes: 'english' });
-    expect(prepareLine(line, 'fa', fa)).toMatchObject({ name: 'اسکات با وزن بدن', notes: 'فارسی' });
-    expect(prepareLine({ name: 'Squat', notes: 'stored' }, 'fa', fa)).toMatchObject({
+    expect(prepareLine(line, 'en', en, framesFor)).toMatchObject({
+      name: 'Squat',
+      notes: 'english',
+    });
+    expect(prepareLine(line, 'fa', fa, framesFor)).toMatchObject({
+      name: 'اسکات با وزن بدن',
+      notes: 'فارسی',
+    });
+    expect(prepareLine({ name: 'Squat', notes: 'stored' }, 'fa', fa, framesFor)).toMatchObject({
       name: 'Squat',
       notes: 'stored',
     });
@@ -114,18 +124,25 @@ describe('prepareLine', () => {
       { name: EXERCISE_NAME_FA['Plank'], nameEn: 'Goblet Squat' },
       'en',
       en,
+      framesFor,
     );
     expect(persian.frames).toBe(squat);
-    expect(prepareLine({ name: 'Goblet Squat', nameFa: 'x' }, 'fa', fa).frames).toBe(squat);
-    expect(prepareLine({ name: 'Unheard-of Move' }, 'en', en).frames).toBeNull();
+    expect(prepareLine({ name: 'Goblet Squat', nameFa: 'x' }, 'fa', fa, framesFor).frames).toBe(
+      squat,
+    );
+    expect(prepareLine({ name: 'Unheard-of Move' }, 'en', en, framesFor).frames).toBeNull();
+    // Before the registry has loaded, no line has frames.
+    expect(prepareLine({ name: 'Goblet Squat' }, 'en', en, null).frames).toBeNull();
   });
 
   it('announces a row by its name, dose and notes, leaving out the empty ones', () => {
     expect(
-      rowLabel(prepareLine({ name: 'Plank', sets: 3, reps: 30, notes: 'Brace' }, 'en', en)),
+      rowLabel(
+        prepareLine({ name: 'Plank', sets: 3, reps: 30, notes: 'Brace' }, 'en', en, framesFor),
+      ),
     ).toBe('Plank. 3 sets × 30 sec. Brace');
-    expect(rowLabel(prepareLine({ name: 'Mat', equipment: 'mat', notes: 'Slow' }, 'en', en))).toBe(
-      'Mat. Slow',
-    );
+    expect(
+      rowLabel(prepareLine({ name: 'Mat', equipment: 'mat', notes: 'Slow' }, 'en', en, framesFor)),
+    ).toBe('Mat. Slow');
   });
 });

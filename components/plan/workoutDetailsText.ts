@@ -3,7 +3,8 @@
 // languages.
 
 import type { Translate } from '@/components/locale';
-import { framesFor, type FrameSet } from '@/lib/figures/registry';
+import type { FrameLookup } from '@/components/figures/useFrameLookup';
+import type { FrameSet } from '@/lib/figures/registry';
 import type { ExerciseLine } from '@/lib/training/dayDetails';
 import { displayEffort, localiseLegacyGuidance } from '@/lib/training/displayText';
 import { localiseRehab } from '@/lib/training/localiseRehab';
@@ -68,7 +69,10 @@ export interface PreparedLine {
   hold: boolean;
   dose: string;
   shortDose: string;
-  /** The figure's frames, looked up by the unlocalised English name; null without a set. */
+  /**
+   * The figure's frames, looked up by the unlocalised English name; null without a set or before
+   * the registry has loaded.
+   */
   frames: FrameSet | null;
 }
 
@@ -80,7 +84,13 @@ function notesOf(line: ExerciseLine, locale: string): string {
   return [notes, effort].filter((text) => text !== '').join(' — ');
 }
 
-export function prepareLine(line: ExerciseLine, locale: string, t: Translate): PreparedLine {
+/** Prepares a line; its frames come from `frames`, the registry's look-up once loaded. */
+export function prepareLine(
+  line: ExerciseLine,
+  locale: string,
+  t: Translate,
+  frames: FrameLookup | null,
+): PreparedLine {
   const shown = localiseRehab(line, locale);
   const own = locale === 'fa' ? shown.nameFa : locale === 'en' ? shown.nameEn : undefined;
   return {
@@ -91,7 +101,7 @@ export function prepareLine(line: ExerciseLine, locale: string, t: Translate): P
     hold: isHold(shown.name),
     dose: doseText(shown, t),
     shortDose: shortDoseText(shown),
-    frames: framesFor(line.nameEn || line.name),
+    frames: frames === null ? null : frames(line.nameEn || line.name),
   };
 }
 

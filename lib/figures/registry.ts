@@ -12,6 +12,7 @@ import { ARROW_OVERLAYS } from './arrowOverlays';
 import { BASE_FEMALE_FRAMES, BASE_MALE_FRAMES } from './baseFrames';
 import { FIXED_PERSIAN_PAIRS, FIXED_SLUG_PAIRS } from './baseNamePairs';
 import { buildFrameRegistry } from './frameRegistry';
+import { registerFrameRegistry } from './loadedRegistry';
 import { FEMALE_MOTION_GUIDES, MALE_MOTION_GUIDES } from './motionGuides';
 
 export type { FrameSet } from './frameRegistry';
@@ -35,6 +36,7 @@ const registry = buildFrameRegistry({
   femaleGuides: FEMALE_MOTION_GUIDES,
   overlays: ARROW_OVERLAYS,
 });
+registerFrameRegistry(registry);
 
 /** Set key to FrameSet, one table per figure, in table order. */
 export const MALE_FRAMES = registry.maleFrames;

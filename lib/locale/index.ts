@@ -10,7 +10,13 @@ export {
   weekdayOrder,
 } from './locales';
 export type { Locale, LocalizedText } from './locales';
-export { translate, translateFrom } from './translate';
+export {
+  installMessageTable,
+  loadMessageTable,
+  messageTableLoaded,
+  translate,
+  translateFrom,
+} from './translate';
 export type { MessageParams, MessageTable } from './translate';
 export { formatDate, formatNumber, formatTag, localizeDigits, toPersianDigits } from './numbers';
 export type { MessageKey } from '@/data/messages/en';

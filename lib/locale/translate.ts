@@ -1,12 +1,50 @@
-import { en } from '@/data/messages/en';
-import { fa } from '@/data/messages/fa';
 import { hasOwn } from '@/lib/shared/records';
+
+import type { Locale } from './locales';
 
 export type MessageTable = Readonly<Record<string, string>>;
 
 export type MessageParams = Readonly<Record<string, string | number | null | undefined>>;
 
-const TABLES: Readonly<Record<string, MessageTable>> = { en, fa };
+// Each language's table loads on first use (on the web, in a bundle of its own), so a run
+// carries only the language it shows.
+const LOADERS: Readonly<Record<Locale, () => Promise<MessageTable>>> = {
+  en: () => import('@/data/messages/en').then((module) => module.en),
+  fa: () => import('@/data/messages/fa').then((module) => module.fa),
+};
+
+const TABLES: Record<string, MessageTable> = {};
+const loading = new Map<Locale, Promise<void>>();
+
+/** True once the table of `locale` is in place, so `translate` can use it. */
+export function messageTableLoaded(locale: Locale): boolean {
+  return hasOwn(TABLES, locale);
+}
+
+/** Puts a table in place without loading it: for tables already at hand. */
+export function installMessageTable(locale: Locale, table: MessageTable): void {
+  TABLES[locale] = table;
+}
+
+/** Loads the table of `locale` once; a failed load may be tried again. */
+export function loadMessageTable(locale: Locale): Promise<void> {
+  if (messageTableLoaded(locale)) return Promise.resolve();
+  let pending = loading.get(locale);
+  if (pending === undefined) {
+    pending = LOADERS[locale]().then(
+      (table) => {
+        installMessageTable(locale, table);
+        loading.delete(locale);
+      },
+      (error: unknown) => {
+        loading.delete(locale);
+        throw error;
+      },
+    );
+    loading.set(locale, pending);
+  }
+  return pending;
+}
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
@@ -49,7 +87,10 @@ export function translateFrom(
   });
 }
 
-/** `translateFrom` over the app's English and Persian tables. */
+/**
+ * `translateFrom` over the app's tables loaded so far: the key itself for a language whose
+ * table has not loaded, unless English has.
+ */
 export function translate(locale: string, key: string, params?: MessageParams | null): string {
   return translateFrom(TABLES, locale, key, params);
 }

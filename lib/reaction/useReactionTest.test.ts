@@ -25,14 +25,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const TOO_EARLY = { title: 'early title', message: 'early message' };
 
-function renderTest(mode: ReactionMode = 'session') {
+function renderTest(mode: ReactionMode = 'session', tooEarly: typeof TOO_EARLY | null = TOO_EARLY) {
   const onNavigate = jest.fn();
   const setReactionTimes = jest.fn();
   const setSessionReadiness = jest.fn();
   const hook = renderHook(
     ({ current }: { current: ReactionMode }) =>
       useReactionTest(onNavigate, setReactionTimes, current, setSessionReadiness, {
-        tooEarly: TOO_EARLY,
+        tooEarly: tooEarly ?? undefined,
         random: () => 0.5,
       }),
     { initialProps: { current: mode } },
@@ -70,6 +70,15 @@ describe('the classic reaction test', () => {
     act(() => game().time.elapse(5000));
     expect(test.result.current.gameState).toBe('ready');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('says "too early" in English when the screen gives no texts', () => {
+    const test = renderTest('session', null);
+    test.press();
+    test.press();
+    expect(game().alert.shown).toEqual([
+      { title: 'Too early!', message: 'Wait until the circle turns green', buttons: [] },
+    ]);
   });
 
   it('waits 1000 + 1500 x r ms before green', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { en } from '@/data/messages/en';
+import { translate } from '@/lib/locale/translate';
 import type { ReactionMode } from '@/lib/navigation/resolveTarget';
 import { showAlert } from '@/lib/platform/alert';
 import { monotonicNow } from '@/lib/platform/monotonicClock';
@@ -20,7 +20,10 @@ const WAIT_MIN_MS = 1000;
 const WAIT_SPREAD_MS = 1500;
 
 export type ReactionTestOptions = {
-  /** The too-early alert in the screen's language; English by default. */
+  /**
+   * The too-early alert in the screen's language; by default the English texts, from the
+   * English table where this run has loaded it.
+   */
   tooEarly?: { title: string; message: string };
   /** Uniform numbers in [0, 1) for the waits; Math.random by default. */
   random?: () => number;
@@ -38,10 +41,10 @@ export type ReactionTest = {
   onZonePress(): void;
 };
 
-const ENGLISH_TOO_EARLY = {
-  title: en['reaction.tooEarlyTitle'],
-  message: en['reaction.tooEarlyCopy'],
-};
+const englishTooEarly = () => ({
+  title: translate('en', 'reaction.tooEarlyTitle'),
+  message: translate('en', 'reaction.tooEarlyCopy'),
+});
 
 const mean = (times: readonly number[]) => times.reduce((sum, t) => sum + t, 0) / times.length;
 
@@ -133,7 +136,7 @@ export function useReactionTest(
       if (test.delay !== null) clearTimeout(test.delay);
       test.delay = null;
       moveTo('ready');
-      const { title, message } = inputs.current.options.tooEarly ?? ENGLISH_TOO_EARLY;
+      const { title, message } = inputs.current.options.tooEarly ?? englishTooEarly();
       showAlert(title, message);
       return;
     }
