@@ -71,3 +71,31 @@ test.each([
     expect(session.errors).toEqual([]);
   },
 );
+
+// A returning user's first screen is drawn once the tab in front has its code: the tabs mount
+// together, but each waits for its own bundle alone.
+test('the shown tab draws while another tab is still loading, which shows once it is there', async () => {
+  session = await openBrowser();
+  const { page } = session;
+  // The plan tab's bundle is held back until released.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(/\/_expo\/static\/js\/web\/plan-[0-9a-f]+\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await session.context.addInitScript({
+    content: `${workoutSeedScript(shortPlan().plan)}
+      localStorage.setItem('ui.v1.locale', 'en');`,
+  });
+  await openAt(page, '/today', 'today-screen');
+  expect(asked).toBe(true);
+  expect(await page.getByTestId('plan-screen').count()).toBe(0);
+  release();
+  await page.getByTestId('plan-screen').waitFor({ state: 'attached' });
+  await item(page, 'plan').click();
+  await page.getByTestId('plan-screen').waitFor();
+  expect(session.errors).toEqual([]);
+});

@@ -20,12 +20,12 @@ const LIMITS = {
   // (~50 KiB), the exercise and condition tables and the boot UI (~20 KiB). The stored plan and
   // the quick logs are checked by hand, so zod (~43 KiB) travels only with the backup screens.
   // The language's message table (~19 KiB) loads with the entry, the other one never. A
-  // returning user's first screen is the tab group, whose five tabs mount together: its layout
-  // carries what two tabs share (~49 KiB, scripts/group-chunk.js), the tabs their own (~69 KiB
-  // together); the frame-set registry follows in a bundle of its own once a tab draws a figure.
-  // Held just above today's 545 KiB so that nothing new lands in the first load unnoticed;
+  // returning user's first screen is a tab: the tab layout, which carries what two tabs share
+  // (~49 KiB, scripts/group-chunk.js), and the tab's own bundle (the plan tab's ~27 KiB is the
+  // largest); the frame-set registry follows in a bundle of its own once a tab draws a figure.
+  // Held just above today's 504 KiB so that nothing new lands in the first load unnoticed;
   // 400 KiB is the aim.
-  firstScreenJs: { bytes: 555 * KiB, what: "the first screen's JS" },
+  firstScreenJs: { bytes: 515 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
   // largest is the player's (~115 KiB: the figure registry and player, the guide catalogue, the
   // session flows); the coach panel with its schema validator (~55 KiB) loads in a bundle of
@@ -38,9 +38,11 @@ const LIMITS = {
 const WEB_JS = '_expo/static/js/web';
 
 /**
- * The first screen's route bundles. A returning user's is the tab group, which mounts its five
- * tabs at once: its layout and every tab count. A new user's is one of these screens alone (the
- * not-found screen stands in for one not built yet). The heavier of the two counts.
+ * The first screen's route bundles. A returning user's is a tab of the tab group: its layout and
+ * the tab's bundle (the largest, since a link can open any tab). The group mounts its five tabs
+ * together, so the others are fetched beside it, but each tab waits for its own bundle alone:
+ * they count in the total, not in the first screen's JS. A new user's is one of these screens
+ * alone (the not-found screen stands in for one not built yet). The heavier of the two counts.
  */
 const TAB_GROUP = '(tabs)';
 const SCREENS_ALONE = ['signup', '+not-found'];
@@ -96,22 +98,32 @@ function budget(dir) {
   const routes = scripts.filter((f) => !entry.includes(f) && !/\/worker-/.test(f));
 
   const rows = entry.map((f) => measure(dir, f, 'entry'));
-  const groupFiles = [
-    ...groupBundles(
-      path.join(dir, WEB_JS),
-      entry.map((f) => path.basename(f)),
-      TAB_GROUP,
-    ).values(),
-  ];
-  if (groupFiles.length === 0) throw new Error(`No route table names the ${TAB_GROUP} group`);
-  const tabs = groupFiles.map((f) => measure(dir, path.posix.join(WEB_JS, f), 'first route'));
+  const grouped = groupBundles(
+    path.join(dir, WEB_JS),
+    entry.map((f) => path.basename(f)),
+    TAB_GROUP,
+  );
+  if (grouped.size === 0) throw new Error(`No route table names the ${TAB_GROUP} group`);
+  const layout = `${TAB_GROUP}/_layout`;
+  const measured = [...grouped].map(([route, f]) => ({
+    route,
+    row: measure(dir, path.posix.join(WEB_JS, f), 'first route'),
+  }));
+  const tabs = measured.filter((m) => m.route !== layout).sort((a, b) => b.row.gzip - a.row.gzip);
+  const shown = [...measured.filter((m) => m.route === layout), ...tabs.slice(0, 1)].map(
+    (m) => m.row,
+  );
   const alone = routes
     .filter((f) => SCREENS_ALONE.includes(routeName(f)))
     .map((f) => measure(dir, f, 'first route'))
     .sort((a, b) => b.gzip - a.gzip)
     .slice(0, 1);
   const weight = (list) => list.reduce((n, r) => n + r.gzip, 0);
-  rows.push(...(weight(tabs) >= weight(alone) ? tabs : alone));
+  if (weight(shown) >= weight(alone)) {
+    rows.push(...shown, ...tabs.slice(1).map((m) => ({ ...m.row, kind: 'beside' })));
+  } else {
+    rows.push(...alone);
+  }
   const tables = routes
     .filter((f) => MESSAGE_TABLE.test(fs.readFileSync(path.join(dir, f), 'utf8')))
     .map((f) => measure(dir, f, 'messages'))

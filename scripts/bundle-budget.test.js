@@ -67,14 +67,21 @@ describe('the bundle budget', () => {
   afterAll(() => dirs.forEach((d) => fs.rmSync(d, { recursive: true, force: true })));
 
   it('passes an export within every limit and lists what the first screen loads', () => {
-    const { dir, entry } = fixture({ 'assets/assets/fonts/Face.abc.ttf': 2000 });
+    const { dir, entry } = fixture({
+      'assets/assets/fonts/Face.abc.ttf': 2000,
+      [TABS.plan]: 3000,
+    });
     dirs.push(dir);
     const result = run(dir);
     expect(result.status).toBe(0);
     expect(result.stdout).toContain(entry);
-    // The tab group mounts its tabs together: the layout and each tab are the first screen's.
-    for (const file of Object.values(TABS)) {
-      expect(result.stdout).toMatch(new RegExp(`^first route .*${file}$`, 'm'));
+    // The layout and the largest tab are the first screen's; the other tabs load beside them.
+    for (const [kind, file] of [
+      ['first route', TABS.layout],
+      ['first route', TABS.plan],
+      ['beside', TABS.today],
+    ]) {
+      expect(result.stdout).toMatch(new RegExp(`^${kind} .*${file}$`, 'm'));
     }
     expect(result.stdout).toContain('assets/assets/fonts/Face.abc.ttf');
     expect(result.stdout).not.toContain('OVER BUDGET');
@@ -110,9 +117,17 @@ describe('the bundle budget', () => {
       "the first screen's JS",
     ],
     [
-      'a tab other than the first',
+      'the largest tab, which a link may open first',
       () => ({ [TABS.plan]: LIMITS.firstScreenJs.bytes + 4096 }),
       "the first screen's JS",
+    ],
+    [
+      'what loads beside the first tab',
+      () => ({
+        [TABS.plan]: LIMITS.firstScreenTotal.bytes / 2,
+        [TABS.today]: LIMITS.firstScreenTotal.bytes / 2,
+      }),
+      "the first screen's total",
     ],
     [
       "a new user's first screen",

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { fitFrameViewport, type CanvasBox } from '@/lib/figures/frameViewport';
+import type { CanvasBox } from '@/lib/figures/frameViewport';
+import { fitFrameViewport } from '@/lib/figures/viewportFit';
 
 export type ArtworkViewportProps = {
   bounds: CanvasBox;

@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { PALETTE } from '@/components/theme/palette';
 import { framesFor, frameViewportFor } from '@/lib/figures/registry';
-import { fitFrameViewport } from '@/lib/figures/frameViewport';
+import { fitFrameViewport } from '@/lib/figures/viewportFit';
 import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
 
 import { ArtworkViewport } from './ArtworkViewport';

@@ -1,7 +1,8 @@
 import { FRAME_BOUNDS } from '@/data/figures/frameBounds';
 import type { MotionGuide } from '@/lib/content/types';
 
-import { fitFrameViewport, FULL_FRAME, viewportForSet, type CanvasBox } from './frameViewport';
+import { FULL_FRAME, viewportForSet, type CanvasBox } from './frameViewport';
+import { fitFrameViewport } from './viewportFit';
 
 const guide = (kind: MotionGuide['kind']): MotionGuide => ({ kind, mode: 'repetition' });
 

@@ -1,27 +1,19 @@
-// Which rectangle of the exercise canvas a figure view shows, and how the canvas is placed in a
-// view so that exactly that rectangle fits, centred.
+// Which rectangle of the exercise canvas a figure view shows (lib/figures/viewportFit.ts places
+// the canvas in a view so that exactly that rectangle fits, centred).
 import { FRAME_BOUNDS, type CanvasBox } from '@/data/figures/frameBounds';
 import type { MotionGuide } from '@/lib/content/types';
 import { hasOwn } from '@/lib/shared/records';
 
-import { arrowPoints, CANVAS_HEIGHT, CANVAS_WIDTH } from './arrowGeometry';
+import { arrowPoints } from './arrowGeometry';
+import { FULL_FRAME } from './viewportFit';
 
 export type { CanvasBox, FigureBounds, FrameBounds } from '@/data/figures/frameBounds';
 
-/** The whole canvas: the viewport of anything the bounds table does not know. */
-export const FULL_FRAME: CanvasBox = Object.freeze([0, 0, CANVAS_WIDTH, CANVAS_HEIGHT] as const);
+export { FULL_FRAME } from './viewportFit';
 
 /** Room kept around each arrow point, and around the whole viewport. */
 const ARROW_ROOM = 24;
 const MARGIN = 16;
-
-/** The scaled canvas's size and the offset of its top-left corner in the containing view. */
-export type ViewportPlacement = {
-  readonly width: number;
-  readonly height: number;
-  readonly left: number;
-  readonly top: number;
-};
 
 /**
  * The viewport of a set's figure: its art box grown by the guide's arrows over the three frames
@@ -61,21 +53,4 @@ export function viewportForSet(
   const halfWidth = Math.max(cx - left, right - cx) + MARGIN;
   const halfHeight = Math.max(cy - top, bottom - cy) + MARGIN;
   return [cx - halfWidth, cy - halfHeight, cx + halfWidth, cy + halfHeight];
-}
-
-/**
- * Places the whole canvas in a view of `width` by `height` at the one scale at which `box` just
- * fits, with the box's centre on the view's centre. A box side of zero counts as one unit; a
- * view side of zero gives scale 0.
- */
-export function fitFrameViewport(box: CanvasBox, width: number, height: number): ViewportPlacement {
-  const boxWidth = Math.max(1, box[2] - box[0]);
-  const boxHeight = Math.max(1, box[3] - box[1]);
-  const scale = Math.max(0, Math.min(width / boxWidth, height / boxHeight));
-  return {
-    width: CANVAS_WIDTH * scale,
-    height: CANVAS_HEIGHT * scale,
-    left: width / 2 - ((box[0] + box[2]) / 2) * scale,
-    top: height / 2 - ((box[1] + box[3]) / 2) * scale,
-  };
 }

@@ -3,8 +3,8 @@
 // the screens that look sets up load the registry on demand.
 import { isRecord } from '@/lib/shared/records';
 
-import { CANVAS_HEIGHT, CANVAS_WIDTH } from './arrowGeometry';
 import type { FrameRegistry } from './frameRegistry';
+import { FULL_FRAME } from './viewportFit';
 
 /** What drawing a frame set needs of the registry. */
 export type FigureDrawing = Pick<
@@ -31,7 +31,7 @@ const UNREGISTERED: FigureDrawing = {
       : null,
   motionGuideFor: () => null,
   arrowOverlayFor: () => null,
-  frameViewportFor: () => [0, 0, CANVAS_WIDTH, CANVAS_HEIGHT],
+  frameViewportFor: () => FULL_FRAME,
 };
 
 /** The registry's drawing look-ups, or those of a registry that knows no set. */

@@ -1,8 +1,10 @@
 // Start-up of the web app in headless Chromium: the median time from navigation to the first
 // usable screen (the splash gone and the routed screen's root shown), the bytes transferred
 // and the JS heap after boot, over loads with a cold and with a warm HTTP cache.
-// Run: npx tsx scripts/bench/startup.ts [loads] [--reuse] [--screen=<testID>]
-//   --reuse serves dist/ as it is; --screen names the root of the screen a fresh device opens.
+// Run: npx tsx scripts/bench/startup.ts [loads] [--reuse] [--returning] [--screen=<testID>]
+//   --reuse serves dist/ as it is; --returning loads as a user with the artwork pack installed
+//   and a plan stored, whose first screen is the today tab; --screen names the root of the
+//   screen measured.
 
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,7 +12,10 @@ import path from 'node:path';
 
 import { chromium, type BrowserContext } from 'playwright-core';
 
+import { installArtworkPack } from '@/e2e/support/artworkPack';
 import { chromiumPath } from '@/e2e/support/browser';
+import { launchProfile } from '@/e2e/support/launch';
+import { shortPlan, workoutSeedScript } from '@/e2e/support/workout';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { exportWeb } = require('../export-web') as { exportWeb: (dir: string) => void };
@@ -22,11 +27,17 @@ const serve = require('../serve') as {
 
 const LOADS = Math.max(5, Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 5));
 const REUSE = process.argv.includes('--reuse');
+const RETURNING = process.argv.includes('--returning');
 const ROOT = path.join(__dirname, '..', '..');
-// A fresh browser profile has no artwork pack, so its first screen is the pack's setup card.
+// A fresh browser profile has no artwork pack, so its first screen is the pack's setup card; a
+// returning user's is the today tab.
 const FIRST_SCREEN =
   process.argv.find((a) => a.startsWith('--screen='))?.slice('--screen='.length) ??
-  'artwork-pack-setup';
+  (RETURNING ? 'today-screen' : 'artwork-pack-setup');
+// The export holds the artwork pack a returning user has installed.
+const ARTWORK_PACK_FILE = 'Quintaro-Artwork-v1.qnpack';
+// What of a profile is its HTTP cache: removed from a copy for a load with a cold cache.
+const HTTP_CACHE_DIRS = ['Default/Cache', 'Default/Code Cache'];
 const SCREEN_TIMEOUT_MS = 30_000;
 const FLAGS = [
   '--disable-background-networking',
@@ -38,8 +49,35 @@ const FLAGS = [
 
 type Load = { ms: number; bytes: number; heap: number };
 
-async function openContext(): Promise<{ context: BrowserContext; done: () => Promise<void> }> {
+/**
+ * A returning user's profile: the artwork pack installed through the setup card, a profile and
+ * a plan stored, and one start-up run, so that later loads find what such a user has.
+ */
+async function returningProfile(origin: string, dir: string): Promise<string> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quintaro-bench-user-'));
+  process.env.E2E_ARTWORK_PACK = path.join(dir, ARTWORK_PACK_FILE);
+  const { context, page } = await launchProfile(profile);
+  try {
+    await installArtworkPack(page, origin);
+    await page.evaluate(workoutSeedScript(shortPlan().plan));
+    await page.goto(`${origin}/`);
+    await page.getByTestId(FIRST_SCREEN).waitFor();
+  } finally {
+    await context.close();
+  }
+  return profile;
+}
+
+async function openContext(
+  template: string | null,
+): Promise<{ context: BrowserContext; done: () => Promise<void> }> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quintaro-bench-'));
+  if (template) {
+    fs.cpSync(template, profile, { recursive: true, verbatimSymlinks: true });
+    for (const cache of HTTP_CACHE_DIRS) {
+      fs.rmSync(path.join(profile, cache), { recursive: true, force: true });
+    }
+  }
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
@@ -113,15 +151,16 @@ async function main() {
   const server = serve.createServer(dir);
   const port = await serve.listen(server, 0, '127.0.0.1');
   const url = `http://127.0.0.1:${port}/`;
+  const template = RETURNING ? await returningProfile(url.slice(0, -1), dir) : null;
   try {
     const cold: Load[] = [];
     for (let i = 0; i < LOADS; i++) {
-      const { context, done } = await openContext();
+      const { context, done } = await openContext(template);
       cold.push(await load(context, url));
       await done();
     }
     const warm: Load[] = [];
-    const { context, done } = await openContext();
+    const { context, done } = await openContext(template);
     await load(context, url);
     for (let i = 0; i < LOADS; i++) warm.push(await load(context, url));
     await done();
@@ -136,6 +175,7 @@ async function main() {
     console.log(row('warm', warm));
   } finally {
     server.close();
+    if (template) fs.rmSync(template, { recursive: true, force: true });
     if (!REUSE) fs.rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -1,0 +1,33 @@
+// How the exercise canvas is placed in a view so that a rectangle of it fits exactly, centred;
+// apart from the bounds table, so that the views drawing figures do not carry it.
+import type { CanvasBox } from '@/data/figures/frameBounds';
+
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from './arrowGeometry';
+
+/** The whole canvas: the viewport of anything the bounds table does not know. */
+export const FULL_FRAME: CanvasBox = Object.freeze([0, 0, CANVAS_WIDTH, CANVAS_HEIGHT] as const);
+
+/** The scaled canvas's size and the offset of its top-left corner in the containing view. */
+export type ViewportPlacement = {
+  readonly width: number;
+  readonly height: number;
+  readonly left: number;
+  readonly top: number;
+};
+
+/**
+ * Places the whole canvas in a view of `width` by `height` at the one scale at which `box` just
+ * fits, with the box's centre on the view's centre. A box side of zero counts as one unit; a
+ * view side of zero gives scale 0.
+ */
+export function fitFrameViewport(box: CanvasBox, width: number, height: number): ViewportPlacement {
+  const boxWidth = Math.max(1, box[2] - box[0]);
+  const boxHeight = Math.max(1, box[3] - box[1]);
+  const scale = Math.max(0, Math.min(width / boxWidth, height / boxHeight));
+  return {
+    width: CANVAS_WIDTH * scale,
+    height: CANVAS_HEIGHT * scale,
+    left: width / 2 - ((box[0] + box[2]) / 2) * scale,
+    top: height / 2 - ((box[1] + box[3]) / 2) * scale,
+  };
+}
