@@ -173,6 +173,55 @@ describe('document files on the web', () => {
     expect(isArtworkInstalled(manifest)).toBe(false);
   });
 
+  it('asks for the sizes of an installed pack side by side when it prepares the folder', async () => {
+    const storage = webStorage();
+    bindDocumentFiles(createWebDocumentFiles(storage, 'https://app.example'));
+    await prepareArtworkFiles();
+    await installArtworkPack(
+      { kind: 'download', url: 'https://cdn.example.com/p' },
+      () => undefined,
+      new AbortController().signal,
+      manifest,
+    );
+    // Every size is held back until released: a one-by-one scan would ask for one at a time.
+    let asked = 0;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const gated = (directory: OpfsDirectoryHandle): OpfsDirectoryHandle => ({
+      ...directory,
+      getDirectoryHandle: async (...args) => gated(await directory.getDirectoryHandle(...args)),
+      async *values() {
+        for await (const entry of directory.values()) {
+          if (entry.kind === 'directory') yield gated(entry);
+          else {
+            yield {
+              ...entry,
+              getFile: async () => {
+                asked += 1;
+                await released;
+                return entry.getFile();
+              },
+            };
+          }
+        }
+      },
+    });
+    const reloaded = createWebDocumentFiles(
+      { ...storage, getDirectory: async () => gated(storage.root) },
+      'https://app.example',
+    );
+    bindDocumentFiles(reloaded);
+    const preparing = prepareArtworkFiles();
+    const files = storage.root.tree().filter((p) => !p.endsWith('/')).length;
+    for (let turn = 0; turn < 20 && asked < files; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(asked).toBe(files);
+    release();
+    await preparing;
+    expect(isArtworkInstalled(manifest)).toBe(true);
+  });
+
   it('keeps the index right after a refused pack: no pending folder, no partial file', async () => {
     const storage = webStorage();
     const files = createWebDocumentFiles(storage, 'https://app.example');

@@ -137,13 +137,16 @@ export function createWebDocumentFiles(storage: WebStorage, origin: string): Doc
     await writable.close();
   }
 
+  // The entries of a folder are noted side by side: each file's size is its own round trip to
+  // the storage, and an installed pack holds hundreds of files.
   async function scan(folder: OpfsDirectoryHandle, path: string): Promise<void> {
     index.set(path, { kind: 'folder' });
+    const notes: Promise<void>[] = [];
     for await (const entry of folder.values()) {
       const inner = `${path}/${entry.name}`;
-      if (entry.kind === 'directory') await scan(entry, inner);
-      else await noteFile(inner, entry);
+      notes.push(entry.kind === 'directory' ? scan(entry, inner) : noteFile(inner, entry));
     }
+    await Promise.all(notes);
   }
 
   async function copyFolder(from: OpfsDirectoryHandle, to: OpfsDirectoryHandle): Promise<void> {
