@@ -11,7 +11,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AlertHost } from '@/components/AlertHost';
 import { ArtworkPackGate } from '@/components/artwork/ArtworkPackGate';
 import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
-import { LocaleProvider } from '@/components/locale';
+import { LocaleProvider, preloadMessageTable } from '@/components/locale';
 import { LocalAiGate } from '@/components/localAi/LocalAiGate';
 import { PlanUpdateWatcher } from '@/components/PlanUpdateWatcher';
 import { ICON_FONT_SOURCES, PERSIAN_FAMILY, PERSIAN_FONT_SOURCE } from '@/components/theme/fonts';
@@ -83,6 +83,10 @@ export function AppShell({ children }: { children: ReactNode }) {
   // A font that fails to load leaves the system fonts; the start goes on either way.
   const [loaded, failed] = useFonts(FONTS);
   const prepared = useArtworkFilesPrepared();
+  // The interface language's texts load beside the fonts and the artwork index.
+  useEffect(() => {
+    void preloadMessageTable();
+  }, []);
   if ((!loaded && !failed) || !prepared) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

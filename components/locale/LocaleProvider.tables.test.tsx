@@ -97,6 +97,29 @@ describe('translate before and after a table loads', () => {
   });
 });
 
+describe('preloading the table of the language to show', () => {
+  it.each([
+    ['fa', 'fa', 'en'],
+    [null, 'en', 'fa'],
+    ['de', 'en', 'fa'],
+  ])('with %j stored loads the %s table alone', async (stored, wanted, other) => {
+    const loaded = freshModules();
+    if (stored !== null) await loaded.storage.setItem(loaded.locale.LOCALE_STORAGE_KEY, stored);
+    await loaded.locale.preloadMessageTable();
+    expect(loaded.tables.messageTableLoaded(wanted as 'en' | 'fa')).toBe(true);
+    expect(loaded.tables.messageTableLoaded(other as 'en' | 'fa')).toBe(false);
+  });
+
+  it('settles when the table does not load, for the provider to try again', async () => {
+    const loaded = freshModules({ en: 1 });
+    await expect(loaded.locale.preloadMessageTable()).resolves.toBeUndefined();
+    expect(loaded.tables.messageTableLoaded('en')).toBe(false);
+    renderProbe(loaded);
+    await rtl.screen.findByTestId('probe');
+    expect(probeText()).toBe('en|Today');
+  });
+});
+
 describe('LocaleProvider with tables loaded on demand', () => {
   it('shows nothing until the stored language has loaded, and loads only that one', async () => {
     const loaded = freshModules();

@@ -48,6 +48,20 @@ keepNativeLayoutLtr();
 
 const LocaleContext = createContext<LocaleContextValue | null>(null);
 
+/**
+ * Starts loading the table of the language the provider will show (the stored choice, else the
+ * device's), so that it can arrive while the app still waits for other things; the provider
+ * then finds it loaded or under way. Never rejects.
+ */
+export async function preloadMessageTable(): Promise<void> {
+  try {
+    const stored = await AsyncStorage.getItem(LOCALE_STORAGE_KEY);
+    await loadMessageTable(isLocale(stored) ? stored : INITIAL_LOCALE);
+  } catch {
+    // the provider reads and loads again
+  }
+}
+
 /** Tries to load a table this many times, this far apart, before showing the app without it. */
 export const TABLE_LOAD_ATTEMPTS = 3;
 export const TABLE_RETRY_MS = 500;

@@ -2,6 +2,7 @@ export { deviceLocale } from './deviceLocale';
 export {
   LOCALE_STORAGE_KEY,
   LocaleProvider,
+  preloadMessageTable,
   TABLE_LOAD_ATTEMPTS,
   TABLE_RETRY_MS,
   useLayoutDirection,
