@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react';
 
+import { loadedFrameRegistry } from '@/lib/figures/loadedRegistry';
 import type { framesFor } from '@/lib/figures/registry';
 
 /** The registry's movement look-up. */
 export type FrameLookup = typeof framesFor;
 
-let loaded: FrameLookup | null = null;
 let loading: Promise<FrameLookup> | null = null;
 
 /** Loads the frame-set registry once (its tables travel in a bundle of their own on the web). */
 export function loadFrameLookup(): Promise<FrameLookup> {
   if (loading === null) {
     loading = import('@/lib/figures/registry').then(
-      (registry) => {
-        loaded = registry.framesFor;
-        return registry.framesFor;
-      },
+      (registry) => registry.framesFor,
       (error: unknown) => {
         // A failed fetch may succeed on the next mount.
         loading = null;
@@ -31,7 +28,10 @@ export function loadFrameLookup(): Promise<FrameLookup> {
  * frame without the registry's tables.
  */
 export function useFrameLookup(): FrameLookup | null {
-  const [lookup, setLookup] = useState<FrameLookup | null>(() => loaded);
+  const [lookup, setLookup] = useState<FrameLookup | null>(
+    // Once the registry's module has run (loaded here or by a screen that imports it), at once.
+    () => loadedFrameRegistry()?.framesFor ?? null,
+  );
   useEffect(() => {
     if (lookup !== null) return;
     let live = true;

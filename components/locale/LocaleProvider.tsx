@@ -55,12 +55,24 @@ const LocaleContext = createContext<LocaleContextValue | null>(null);
  */
 export async function preloadMessageTable(): Promise<void> {
   try {
-    const stored = await AsyncStorage.getItem(LOCALE_STORAGE_KEY);
-    await loadMessageTable(isLocale(stored) ? stored : INITIAL_LOCALE);
+    await loadMessageTable((await readStoredChoice()) ?? INITIAL_LOCALE);
   } catch {
-    // the provider reads and loads again
+    // the provider loads again
   }
 }
+
+/** The stored language choice; null when none is stored or it cannot be read. */
+async function readStoredChoice(): Promise<Locale | null> {
+  try {
+    const value = await AsyncStorage.getItem(LOCALE_STORAGE_KEY);
+    return isLocale(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const warnTableFailed = (error: unknown) =>
+  console.warn('The message table could not be loaded', error);
 
 /** Tries to load a table this many times, this far apart, before showing the app without it. */
 export const TABLE_LOAD_ATTEMPTS = 3;
@@ -73,7 +85,7 @@ async function loadTableOrGiveUp(locale: Locale): Promise<void> {
       return;
     } catch (error) {
       if (attempt === TABLE_LOAD_ATTEMPTS) {
-        console.warn('The message table could not be loaded', error);
+        warnTableFailed(error);
         return;
       }
       await new Promise((resolve) => setTimeout(resolve, TABLE_RETRY_MS));
@@ -96,13 +108,8 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let mounted = true;
     const read = async () => {
-      let stored: Locale | null = null;
-      try {
-        const value = await AsyncStorage.getItem(LOCALE_STORAGE_KEY);
-        if (isLocale(value)) stored = value;
-      } catch {
-        // an unreadable choice leaves the device locale
-      }
+      // An unreadable choice leaves the device locale.
+      const stored = await readStoredChoice();
       const chosen = stored ?? INITIAL_LOCALE;
       if (!messageTableLoaded(chosen)) await loadTableOrGiveUp(chosen);
       if (!mounted) return;
@@ -136,12 +143,9 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
         return;
       }
       // The language changes once its table is there; a failed load leaves the current one.
-      loadMessageTable(next).then(
-        () => {
-          if (choice.current === current) apply();
-        },
-        (error: unknown) => console.warn('The message table could not be loaded', error),
-      );
+      loadMessageTable(next).then(() => {
+        if (choice.current === current) apply();
+      }, warnTableFailed);
     },
     [applyLayoutDirection],
   );

@@ -113,6 +113,18 @@ function webStorage(root = memoryDirectory()): WebStorage & { root: typeof root 
   };
 }
 
+/** Installs the test pack into the storage, as a first start with the app's web files does. */
+async function installInto(storage: WebStorage): Promise<void> {
+  bindDocumentFiles(createWebDocumentFiles(storage, 'https://app.example'));
+  await prepareArtworkFiles();
+  await installArtworkPack(
+    { kind: 'download', url: 'https://cdn.example.com/p' },
+    () => undefined,
+    new AbortController().signal,
+    manifest,
+  );
+}
+
 beforeEach(() => {
   const doubles = installPlatformDoubles();
   doubles.http.respond({ chunks: [pack.bytes.slice(0, 1000), pack.bytes.slice(1000)] });
@@ -153,14 +165,7 @@ describe('document files on the web', () => {
 
   it('finds an earlier install after a reload once the artwork folder is prepared', async () => {
     const storage = webStorage();
-    bindDocumentFiles(createWebDocumentFiles(storage, 'https://app.example'));
-    await prepareArtworkFiles();
-    await installArtworkPack(
-      { kind: 'download', url: 'https://cdn.example.com/p' },
-      () => undefined,
-      new AbortController().signal,
-      manifest,
-    );
+    await installInto(storage);
     const reloaded = createWebDocumentFiles(storage, 'https://app.example');
     bindDocumentFiles(reloaded);
     // Before the preparation the synchronous calls cannot answer, and the test says no.
@@ -175,14 +180,7 @@ describe('document files on the web', () => {
 
   it('asks for the sizes of an installed pack side by side when it prepares the folder', async () => {
     const storage = webStorage();
-    bindDocumentFiles(createWebDocumentFiles(storage, 'https://app.example'));
-    await prepareArtworkFiles();
-    await installArtworkPack(
-      { kind: 'download', url: 'https://cdn.example.com/p' },
-      () => undefined,
-      new AbortController().signal,
-      manifest,
-    );
+    await installInto(storage);
     // Every size is held back until released: a one-by-one scan would ask for one at a time.
     let asked = 0;
     let release: () => void = () => undefined;

@@ -10,13 +10,7 @@ export {
   weekdayOrder,
 } from './locales';
 export type { Locale, LocalizedText } from './locales';
-export {
-  installMessageTable,
-  loadMessageTable,
-  messageTableLoaded,
-  translate,
-  translateFrom,
-} from './translate';
+export { loadMessageTable, messageTableLoaded, translate, translateFrom } from './translate';
 export type { MessageParams, MessageTable } from './translate';
 export { formatDate, formatNumber, formatTag, localizeDigits, toPersianDigits } from './numbers';
 export type { MessageKey } from '@/data/messages/en';
