@@ -85,3 +85,76 @@ describe('phrase matcher cache', () => {
     expect(containsPhrase('the first of many', 'first of many')).toBe(true);
   });
 });
+
+describe('containsPhrase against a whole-phrase pattern', () => {
+  // The rule written as one pattern per phrase: a letter or digit may not touch either end.
+  const reference = (text: string, phrase: string) =>
+    new RegExp(
+      `(?<![\\p{L}\\p{N}])${phrase.toLowerCase().replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}(?![\\p{L}\\p{N}])`,
+      'u',
+    ).test(text.toLowerCase());
+
+  // Letters and digits of several scripts, a letter outside the basic plane, lone halves of one,
+  // separators, a combining mark and the zero-width non-joiner.
+  const PIECES = [
+    'a',
+    'B',
+    'ز',
+    'ا',
+    '۲',
+    '7',
+    ' ',
+    '-',
+    '_',
+    '.',
+    '\u200c',
+    '\u0301',
+    '\u{1D400}',
+    '\ud835',
+    '\udc00',
+    'É',
+  ];
+
+  function cases(): [string, string][] {
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    const word = (length: number) =>
+      Array.from({ length }, () => PIECES[next(PIECES.length)]).join('');
+    const out: [string, string][] = [];
+    for (let i = 0; i < 3000; i += 1) {
+      const text = word(next(9));
+      // Mostly a slice of the text, which may cut a character in two; sometimes any word.
+      const start = next(text.length + 1);
+      const phrase =
+        next(4) === 0 ? word(next(3)) : text.slice(start, start + next(text.length - start + 1));
+      out.push([text, phrase]);
+    }
+    return out;
+  }
+
+  it('gives the same answer for every text and phrase', () => {
+    const all = cases();
+    const differing = all.filter(
+      ([text, phrase]) => containsPhrase(text, phrase) !== reference(text, phrase),
+    );
+    expect(differing).toEqual([]);
+    // The cases hold both answers, so agreeing on them means something.
+    expect(new Set(all.map(([text, phrase]) => reference(text, phrase)))).toEqual(
+      new Set([true, false]),
+    );
+  });
+
+  it.each([
+    ['', '', true],
+    ['ab', '', false],
+    [' ', '', true],
+    ['\u{1D400}', '', false],
+    ['\u{1D400}', '\udc00', false],
+    ['-\ud835', '\ud835', true],
+  ])('%j contains %j: %s', (text, phrase, expected) => {
+    expect(containsPhrase(text, phrase)).toBe(expected);
+  });
+});
