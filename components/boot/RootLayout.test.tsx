@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useNavigation } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ARTWORK_GATE_TEXTS } from '@/components/artwork/artworkGateTexts';
@@ -37,7 +38,7 @@ jest.mock('expo-font', () => {
 });
 
 const store = withKeyValueStore();
-withTemporaryDatabase();
+const db = withTemporaryDatabase();
 
 const fonts = useFonts as jest.MockedFunction<typeof useFonts>;
 const watch = startPlanUpdateWatch as jest.MockedFunction<typeof startPlanUpdateWatch>;
@@ -152,6 +153,41 @@ describe('RootLayout', () => {
     // Only the router's own safe-area frame is there, with nothing of the app inside it.
     expect(app.toJSON()).toMatchObject({ children: null });
     expect(screen.queryByTestId('splash-loader')).toBeNull();
+  });
+
+  // Fonts that load when the test says so.
+  function holdFonts(): () => void {
+    let release = () => undefined as void;
+    fonts.mockImplementation(() => {
+      const [ready, setReady] = useState(false);
+      release = () => setReady(true);
+      return [ready, null];
+    });
+    return () => act(() => release());
+  }
+
+  it('opens the database while the fonts are still loading, once for the whole start', async () => {
+    const releaseFonts = holdFonts();
+    renderRouter({ _layout: RootLayout, index: landing('home') }, { initialUrl: '/' });
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('splash-loader')).toBeNull();
+    expect(db.opens()).toBe(1);
+
+    releaseFonts();
+    expect(await screen.findByTestId('landed', {}, { timeout: 3000 })).toHaveTextContent('home');
+    expect(db.opens()).toBe(1);
+  });
+
+  it('opens the database again for the start when the early open has failed', async () => {
+    db.failOpen();
+    const releaseFonts = holdFonts();
+    renderRouter({ _layout: RootLayout, index: landing('home') }, { initialUrl: '/' });
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(db.opens()).toBe(1);
+
+    releaseFonts();
+    expect(await screen.findByTestId('landed', {}, { timeout: 3000 })).toHaveTextContent('home');
+    expect(db.opens()).toBe(2);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { prepareArtworkFiles } from '@/lib/artwork/artworkFolders';
 import { registerArtworkWorker } from '@/lib/artwork/artworkWorker';
 import { ROOT_STACK_ROUTES, RouteRegistry } from '@/lib/navigation/routeTable';
 
+import { preloadDatabase } from './startupStores';
 import { StorageGate } from './StorageGate';
 
 const FONTS: Record<string, number> = {
@@ -83,9 +84,11 @@ export function AppShell({ children }: { children: ReactNode }) {
   // A font that fails to load leaves the system fonts; the start goes on either way.
   const [loaded, failed] = useFonts(FONTS);
   const prepared = useArtworkFilesPrepared();
-  // The interface language's texts load beside the fonts and the artwork index.
+  // The interface language's texts and the database open beside the fonts and the artwork
+  // index; the storage gate's own open then finds the database opened or opening.
   useEffect(() => {
     void preloadMessageTable();
+    preloadDatabase();
   }, []);
   if ((!loaded && !failed) || !prepared) return null;
   return (

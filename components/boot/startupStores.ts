@@ -21,3 +21,11 @@ export const APP_STORES: StartupStores = {
     repairStoredSuitability(plan, profile, sessions),
   applyAcceptedWeights: () => applyAcceptedWeights(),
 };
+
+/**
+ * Starts opening the database ahead of the storage run. A failure is left to the run: its own
+ * open rejects with the same failure, or tries again once the failed attempt has settled.
+ */
+export function preloadDatabase(): void {
+  initializeDatabase().catch(() => undefined);
+}
