@@ -8,6 +8,12 @@ import { useAppState } from '@/components/appState/AppStateProvider';
 import { LOCALE_STORAGE_KEY } from '@/components/locale';
 import { RootStack } from '@/components/testing/renderRoutes';
 import { en } from '@/data/messages/en';
+import { HOME_TAB } from '@/lib/navigation/routes';
+import {
+  registerScreenCode,
+  resetScreenCode,
+  SCREEN_CODE_WAIT_MS,
+} from '@/lib/navigation/screenCode';
 import { saveCheckpoint } from '@/lib/storage/checkpointStore';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
@@ -110,6 +116,57 @@ describe('BootScreen in a start that showed no loader', () => {
     await advance(0);
     expect(app.getPathname()).toBe('/today');
     expect(store.readJson(PLAN_KEY)).toMatchObject({ weeks: expect.any(Array) });
+  });
+});
+
+describe('BootScreen while the code of the today tab loads', () => {
+  let arrive: () => void = () => undefined;
+  beforeEach(() => {
+    registerScreenCode(
+      HOME_TAB,
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+  });
+  afterEach(resetScreenCode);
+
+  const flush = async () => {
+    for (let turn = 0; turn < 20; turn += 1) await act(async () => {});
+  };
+
+  it('opens the signup flow without waiting for the tabs', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture({ goals: [] }));
+    const app = await boot();
+    await advance(0);
+    expect(app.getPathname()).toBe('/signup');
+  });
+
+  it('opens the today tab once its code is there', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture());
+    store.writeJson(PLAN_KEY, PLAN);
+    const app = await boot();
+    await advance(0);
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByTestId('splash-loader')).toBeTruthy();
+
+    arrive();
+    await flush();
+    expect(app.getPathname()).toBe('/today');
+  });
+
+  // Last of the starts without a loader: this wait keeps the loader on screen.
+  it('opens the today tab without its code once the wait is over', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture());
+    store.writeJson(PLAN_KEY, PLAN);
+    const app = await boot();
+    await advance(SCREEN_CODE_WAIT_MS - 1);
+    await flush();
+    expect(app.getPathname()).toBe('/');
+    await advance(1);
+    await flush();
+    expect(app.getPathname()).toBe('/today');
   });
 });
 

@@ -1,5 +1,5 @@
 // The screen of "/": makes sure a finished assessment has a plan, fills the app state and
-// replaces itself with the signup flow or the today tab.
+// replaces itself with the signup flow or the today tab, once that route's screens are loaded.
 import { router, type Href } from 'expo-router';
 import { useEffect, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { useT } from '@/components/locale';
 import { Screen } from '@/components/Screen';
 import { ErrorState } from '@/components/StateViews';
 import { HOME_TAB } from '@/lib/navigation/routes';
+import { loadScreenCode } from '@/lib/navigation/screenCode';
 
 import { ensureProgram, type ProgramCheck } from './ensureProgram';
 import { loaderWasShown } from './loaderProgress';
@@ -44,10 +45,16 @@ export function BootScreen() {
           setMonthlyPlanData(result.status === 'ready' ? result.plan : null);
           setProgress(1);
           const target = bootTarget(result.status);
-          timer = setTimeout(
-            () => router.replace(target as Href),
-            loaderWasShown() ? LEAVE_DELAY_MS : 0,
-          );
+          // The route opens once the leave delay is over and its screens' code is there.
+          let waiting = 2;
+          const step = () => {
+            waiting -= 1;
+            if (waiting === 0 && !cancelled) router.replace(target as Href);
+          };
+          timer = setTimeout(step, loaderWasShown() ? LEAVE_DELAY_MS : 0);
+          const code = loadScreenCode(target);
+          if (code) void code.then(step);
+          else step();
         },
         (error: unknown) => {
           console.warn('[storage] program check failed:', error);

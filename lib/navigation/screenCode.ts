@@ -1,0 +1,63 @@
+// The code of a route's screens, loaded ahead of opening it. On the web each screen's code is a
+// bundle of its own that the router loads when the screen first draws, behind a loading state that
+// stays on screen for a while once shown; a screen whose code is already there draws at once. The
+// route files, which alone import screens, register how to load them.
+
+/** Longest wait for a route's code before it opens regardless (behind its loading state). */
+export const SCREEN_CODE_WAIT_MS = 1500;
+
+const loaders = new Map<string, () => Promise<unknown>>();
+const loaded = new Set<string>();
+const loading = new Map<string, Promise<void>>();
+
+/** Sets how the screens of `route` are loaded. */
+export function registerScreenCode(route: string, load: () => Promise<unknown>): void {
+  loaders.set(route, load);
+  loaded.delete(route);
+}
+
+/**
+ * Starts loading the screens of `route`, once at a time. Null when there is nothing to wait for
+ * (no loader, or loaded already); else a promise that settles, never rejecting, once the code has
+ * loaded or failed to (a later call tries again), or after `waitMs`.
+ */
+export function loadScreenCode(
+  route: string,
+  waitMs: number = SCREEN_CODE_WAIT_MS,
+): Promise<void> | null {
+  const load = loaders.get(route);
+  if (!load || loaded.has(route)) return null;
+  let running = loading.get(route);
+  if (!running) {
+    const attempt: Promise<void> = Promise.resolve()
+      .then(load)
+      .then(
+        () => {
+          loaded.add(route);
+        },
+        (error: unknown) => {
+          console.warn('[navigation] screen code not loaded:', route, error);
+        },
+      )
+      .finally(() => {
+        if (loading.get(route) === attempt) loading.delete(route);
+      });
+    loading.set(route, attempt);
+    running = attempt;
+  }
+  const settled = running;
+  return new Promise((resolve) => {
+    const cap = setTimeout(resolve, waitMs);
+    void settled.then(() => {
+      clearTimeout(cap);
+      resolve();
+    });
+  });
+}
+
+/** Forgets every loader and what was loaded (for tests). */
+export function resetScreenCode(): void {
+  loaders.clear();
+  loaded.clear();
+  loading.clear();
+}
