@@ -73,29 +73,34 @@ test.each([
 );
 
 // A returning user's first screen is drawn once the tab in front has its code: the tabs mount
-// together, but each waits for its own bundle alone.
-test('the shown tab draws while another tab is still loading, which shows once it is there', async () => {
-  session = await openBrowser();
-  const { page } = session;
-  // The plan tab's bundle is held back until released.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let asked = false;
-  await page.route(/\/_expo\/static\/js\/web\/plan-[0-9a-f]+\.js$/, async (route) => {
-    asked = true;
-    await held;
-    await route.continue();
-  });
-  await session.context.addInitScript({
-    content: `${workoutSeedScript(shortPlan().plan)}
+// together, but each waits for its own bundle alone, and the boot route waits for the today tab's
+// alone.
+test.each(['/', '/today'])(
+  'opened at %s, the today tab draws while another tab is still loading, which shows once it is there',
+  async (entry) => {
+    session = await openBrowser();
+    const { page } = session;
+    // The plan tab's bundle is held back until released.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/_expo\/static\/js\/web\/plan-[0-9a-f]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await session.context.addInitScript({
+      content: `${workoutSeedScript(shortPlan().plan)}
       localStorage.setItem('ui.v1.locale', 'en');`,
-  });
-  await openAt(page, '/today', 'today-screen');
-  expect(asked).toBe(true);
-  expect(await page.getByTestId('plan-screen').count()).toBe(0);
-  release();
-  await page.getByTestId('plan-screen').waitFor({ state: 'attached' });
-  await item(page, 'plan').click();
-  await page.getByTestId('plan-screen').waitFor();
-  expect(session.errors).toEqual([]);
-});
+    });
+    await openAt(page, entry, 'today-screen');
+    await page.waitForURL((url) => url.pathname === '/today');
+    expect(asked).toBe(true);
+    expect(await page.getByTestId('plan-screen').count()).toBe(0);
+    release();
+    await page.getByTestId('plan-screen').waitFor({ state: 'attached' });
+    await item(page, 'plan').click();
+    await page.getByTestId('plan-screen').waitFor();
+    expect(session.errors).toEqual([]);
+  },
+);
