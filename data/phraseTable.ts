@@ -1,4 +1,5 @@
-// The phrase table: whole Persian texts of the rule tables with their English.
+// The phrase table: whole Persian texts of the rule tables with their English. Running this
+// module puts its look-ups in place for `localiseRehab`.
 // Every key is taken from the table that defines the text, never retyped, so a
 // key and its text cannot drift apart (not even by a zero-width non-joiner).
 import { CONDITION_WORDS_FA, PHYSIO_NOTE_FA } from '@/data/conditionTables';
@@ -62,6 +63,7 @@ import { REHAB_PROTOCOLS } from '@/data/rehabMoves';
 import { SLOT_AREA_FA } from '@/data/slotAreas';
 import { REHAB_AREA_KEYS, type RehabAreaKey, type RehabProtocol } from '@/lib/rehab/types';
 import { REHAB_AREAS } from '@/lib/training/libraryTypes';
+import { installRuleTextsEnglish } from '@/lib/training/ruleTextsEnglish';
 
 /** One row: a whole Persian text and its English. */
 export type PhraseRow = readonly [persian: string, english: string];
@@ -217,3 +219,9 @@ export const AREA_LABEL_EN: ReadonlyMap<string, string> = new Map(
 export const WALKING_WARMUP_EN: ReadonlyMap<string, string> = new Map(
   warmupRows(WALKING_WARMUP, WALKING_WARMUP_TEXT_EN),
 );
+
+installRuleTextsEnglish({
+  texts: REHAB_TRANSLATIONS,
+  areaLabels: AREA_LABEL_EN,
+  walkingWarmup: WALKING_WARMUP_EN,
+});

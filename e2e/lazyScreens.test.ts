@@ -63,7 +63,8 @@ test('another screen leaves the bundle out until the app navigates to its screen
   expect(errors).toEqual([]);
 });
 
-// Each language's message table sits in a bundle of its own ("en-<hash>.js", "fa-<hash>.js").
+// Each language's texts sit in a bundle of their own ("en-<hash>.js", "fa-<hash>.js"); the English
+// one also holds the English of the rule tables' Persian texts.
 const tableRequests = (urls: string[], locale: string) =>
   urls.filter((u) => new RegExp(`/_expo/static/js/web/${locale}-[0-9a-f]+\\.js$`).test(u)).length;
 

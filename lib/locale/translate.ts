@@ -9,8 +9,8 @@ export type MessageParams = Readonly<Record<string, string | number | null | und
 // Each language's table loads on first use (on the web, in a bundle of its own), so a run
 // carries only the language it shows.
 const LOADERS: Readonly<Record<Locale, () => Promise<MessageTable>>> = {
-  en: () => import('@/data/messages/en').then((module) => module.en),
-  fa: () => import('@/data/messages/fa').then((module) => module.fa),
+  en: () => import('@/data/interface/en').then((module) => module.en),
+  fa: () => import('@/data/interface/fa').then((module) => module.fa),
 };
 
 const TABLES: Record<string, MessageTable> = {};

@@ -55,6 +55,20 @@ describe('executionCueFor', () => {
     expect(executionCueFor('Reverse Lunges', 'fa')).toBe(expected.fa);
   });
 
+  it('gives a rehabilitation cue its English in a run that has loaded no English texts', () => {
+    // A fresh registry: nothing of the English interface is loaded, as in a Persian run.
+    let lookup: typeof executionCueFor = () => null;
+    jest.isolateModules(() => {
+      lookup = (jest.requireActual('./executionCues') as typeof import('./executionCues'))
+        .executionCueFor;
+    });
+    const chinTuck = Object.values(PROTOCOLS)
+      .flatMap((protocol) => protocol.phases.flatMap((phase) => phase.exercises))
+      .find((exercise) => frameSetFor(exercise.name) === 'chin_tuck')!;
+    expect(lookup(chinTuck.name, 'en')).toBe(localiseRehab(chinTuck.cue, 'en'));
+    expect(lookup(chinTuck.name, 'en')).not.toMatch(ARABIC);
+  });
+
   it('keeps a rehabilitation cue the phrase table cannot translate for Persian only', () => {
     // A phrase table that knows no sentence hands every Persian cue back unchanged.
     let lookup: typeof executionCueFor = () => null;

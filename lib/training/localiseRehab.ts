@@ -2,14 +2,27 @@
 // either locale. Texts are matched whole and letter for letter: nothing is
 // trimmed, normalised or converted before the lookup.
 import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
-import { AREA_LABEL_EN, REHAB_TRANSLATIONS, WALKING_WARMUP_EN } from '@/data/phraseTable';
 import { hasOwn } from '@/lib/shared/records';
 import { localiseLegacyGuidance } from '@/lib/training/displayText';
+import { loadedRuleTextsEnglish } from '@/lib/training/ruleTextsEnglish';
+
+let warnedUnloaded = false;
+
+function englishOf(text: string): string {
+  const table = loadedRuleTextsEnglish();
+  if (!table) {
+    // The English interface loads the table before it draws; reaching here is a fault.
+    if (!warnedUnloaded) console.warn('[locale] the English rule texts are not loaded');
+    warnedUnloaded = true;
+    return text;
+  }
+  return (
+    table.texts.get(text) ?? table.areaLabels.get(text) ?? table.walkingWarmup.get(text) ?? text
+  );
+}
 
 function localiseText(text: string, locale: string): string {
-  const english =
-    REHAB_TRANSLATIONS.get(text) ?? AREA_LABEL_EN.get(text) ?? WALKING_WARMUP_EN.get(text) ?? text;
-  return localiseLegacyGuidance(english, locale);
+  return localiseLegacyGuidance(englishOf(text), locale);
 }
 
 function localiseValue(value: unknown, locale: string): unknown {
