@@ -19,13 +19,14 @@ const LIMITS = {
   // its write-side checks and the training rules the stored plan is checked and repaired with
   // (~50 KiB), the exercise and condition tables and the boot UI (~20 KiB). The stored plan and
   // the quick logs are checked by hand, so zod (~43 KiB) travels only with the backup screens.
-  // The language's message table (~19 KiB) loads with the entry, the other one never. A
-  // returning user's first screen is a tab: the tab layout, which carries what two tabs share
-  // (~49 KiB, scripts/group-chunk.js), and the tab's own bundle (the plan tab's ~27 KiB is the
-  // largest); the frame-set registry follows in a bundle of its own once a tab draws a figure.
-  // Held just above today's 504 KiB so that nothing new lands in the first load unnoticed;
-  // 400 KiB is the aim.
-  firstScreenJs: { bytes: 515 * KiB, what: "the first screen's JS" },
+  // The language's texts load with the entry, the other language's never: the Persian message
+  // table (~19 KiB), or the English one with the English of the rule tables' Persian texts
+  // (~38 KiB, the larger, counted here). A returning user's first screen is a tab: the tab
+  // layout, which carries what two tabs share (~28 KiB, scripts/group-chunk.js), and the tab's
+  // own bundle (the plan tab's ~26 KiB is the largest); the frame-set registry follows in a
+  // bundle of its own once a tab draws a figure. Held just above today's 500 KiB so that nothing
+  // new lands in the first load unnoticed; 400 KiB is the aim.
+  firstScreenJs: { bytes: 510 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
   // largest is the player's (~115 KiB: the figure registry and player, the guide catalogue, the
   // session flows); the coach panel with its schema validator (~55 KiB) loads in a bundle of
