@@ -16,6 +16,12 @@ describe('containsPhrase word boundaries', () => {
     ['KNÉE', 'knée', true],
     ['\u{1D400}knee', 'knee', false],
     ['knee\u0301', 'knee', true],
+    ['', '', true],
+    ['ab', '', false],
+    [' ', '', true],
+    ['\u{1D400}', '', false],
+    ['\u{1D400}', '\udc00', false],
+    ['-\ud835', '\ud835', true],
   ])('%j contains %j: %s', (text, phrase, expected) => {
     expect(containsPhrase(text, phrase)).toBe(expected);
   });
@@ -145,16 +151,5 @@ describe('containsPhrase against a whole-phrase pattern', () => {
     expect(new Set(all.map(([text, phrase]) => reference(text, phrase)))).toEqual(
       new Set([true, false]),
     );
-  });
-
-  it.each([
-    ['', '', true],
-    ['ab', '', false],
-    [' ', '', true],
-    ['\u{1D400}', '', false],
-    ['\u{1D400}', '\udc00', false],
-    ['-\ud835', '\ud835', true],
-  ])('%j contains %j: %s', (text, phrase, expected) => {
-    expect(containsPhrase(text, phrase)).toBe(expected);
   });
 });
