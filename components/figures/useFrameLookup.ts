@@ -1,27 +1,19 @@
 import { useEffect, useState } from 'react';
 
 import { loadedFrameRegistry } from '@/lib/figures/loadedRegistry';
+import { sharedAttempt } from '@/lib/shared/sharedAttempt';
 import type { framesFor } from '@/lib/figures/registry';
 
 /** The registry's movement look-up. */
 export type FrameLookup = typeof framesFor;
 
-let loading: Promise<FrameLookup> | null = null;
-
-/** Loads the frame-set registry once (its tables travel in a bundle of their own on the web). */
-export function loadFrameLookup(): Promise<FrameLookup> {
-  if (loading === null) {
-    loading = import('@/lib/figures/registry').then(
-      (registry) => registry.framesFor,
-      (error: unknown) => {
-        // A failed fetch may succeed on the next mount.
-        loading = null;
-        throw error;
-      },
-    );
-  }
-  return loading;
-}
+/**
+ * Loads the frame-set registry once (its tables travel in a bundle of their own on the web); a
+ * failed fetch is tried again on the next mount.
+ */
+export const loadFrameLookup: () => Promise<FrameLookup> = sharedAttempt(() =>
+  import('@/lib/figures/registry').then((registry) => registry.framesFor),
+);
 
 /**
  * The registry's look-up once it has loaded, null until then, so a screen can draw its first

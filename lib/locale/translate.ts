@@ -1,4 +1,5 @@
 import { hasOwn } from '@/lib/shared/records';
+import { sharedAttempt, type SharedAttempt } from '@/lib/shared/sharedAttempt';
 
 import type { Locale } from './locales';
 
@@ -14,7 +15,6 @@ const LOADERS: Readonly<Record<Locale, () => Promise<MessageTable>>> = {
 };
 
 const TABLES: Record<string, MessageTable> = {};
-const loading = new Map<Locale, Promise<void>>();
 
 /** True once the table of `locale` is in place, so `translate` can use it. */
 export function messageTableLoaded(locale: Locale): boolean {
@@ -26,24 +26,16 @@ export function installMessageTable(locale: Locale, table: MessageTable): void {
   TABLES[locale] = table;
 }
 
+const tableLoad = (locale: Locale) =>
+  sharedAttempt(() => LOADERS[locale]().then((table) => installMessageTable(locale, table)));
+const LOADS: Readonly<Record<Locale, SharedAttempt<void>>> = {
+  en: tableLoad('en'),
+  fa: tableLoad('fa'),
+};
+
 /** Loads the table of `locale` once; a failed load may be tried again. */
 export function loadMessageTable(locale: Locale): Promise<void> {
-  if (messageTableLoaded(locale)) return Promise.resolve();
-  let pending = loading.get(locale);
-  if (pending === undefined) {
-    pending = LOADERS[locale]().then(
-      (table) => {
-        installMessageTable(locale, table);
-        loading.delete(locale);
-      },
-      (error: unknown) => {
-        loading.delete(locale);
-        throw error;
-      },
-    );
-    loading.set(locale, pending);
-  }
-  return pending;
+  return messageTableLoaded(locale) ? Promise.resolve() : LOADS[locale]();
 }
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;

@@ -2,18 +2,24 @@
 // bundle of its own that the router loads when the screen first draws, behind a loading state that
 // stays on screen for a while once shown; a screen whose code is already there draws at once. The
 // route files, which alone import screens, register how to load them.
+import { sharedAttempt, type SharedAttempt } from '@/lib/shared/sharedAttempt';
 
 /** Longest wait for a route's code before it opens regardless (behind its loading state). */
 export const SCREEN_CODE_WAIT_MS = 1500;
 
-const loaders = new Map<string, () => Promise<unknown>>();
-const loaded = new Set<string>();
-const loading = new Map<string, Promise<void>>();
+const loads = new Map<string, SharedAttempt<unknown>>();
 
 /** Sets how the screens of `route` are loaded. */
 export function registerScreenCode(route: string, load: () => Promise<unknown>): void {
-  loaders.set(route, load);
-  loaded.delete(route);
+  loads.set(
+    route,
+    sharedAttempt(() =>
+      load().catch((error: unknown) => {
+        console.warn('[navigation] screen code not loaded:', route, error);
+        throw error;
+      }),
+    ),
+  );
 }
 
 /**
@@ -25,27 +31,12 @@ export function loadScreenCode(
   route: string,
   waitMs: number = SCREEN_CODE_WAIT_MS,
 ): Promise<void> | null {
-  const load = loaders.get(route);
-  if (!load || loaded.has(route)) return null;
-  let running = loading.get(route);
-  if (!running) {
-    const attempt: Promise<void> = Promise.resolve()
-      .then(load)
-      .then(
-        () => {
-          loaded.add(route);
-        },
-        (error: unknown) => {
-          console.warn('[navigation] screen code not loaded:', route, error);
-        },
-      )
-      .finally(() => {
-        if (loading.get(route) === attempt) loading.delete(route);
-      });
-    loading.set(route, attempt);
-    running = attempt;
-  }
-  const settled = running;
+  const load = loads.get(route);
+  if (!load || load.done) return null;
+  const settled = load().then(
+    () => undefined,
+    () => undefined,
+  );
   return new Promise((resolve) => {
     const cap = setTimeout(resolve, waitMs);
     void settled.then(() => {
@@ -57,7 +48,5 @@ export function loadScreenCode(
 
 /** Forgets every loader and what was loaded (for tests). */
 export function resetScreenCode(): void {
-  loaders.clear();
-  loaded.clear();
-  loading.clear();
+  loads.clear();
 }
