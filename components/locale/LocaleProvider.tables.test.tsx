@@ -110,6 +110,19 @@ describe('preloading the table of the language to show', () => {
     expect(loaded.tables.messageTableLoaded(other as 'en' | 'fa')).toBe(false);
   });
 
+  it('hands the choice it read to the provider, which reads it no second time', async () => {
+    const loaded = freshModules();
+    await loaded.storage.setItem(loaded.locale.LOCALE_STORAGE_KEY, 'fa');
+    const read = jest.spyOn(loaded.storage, 'getItem');
+    await loaded.locale.preloadMessageTable();
+    renderProbe(loaded);
+    await rtl.screen.findByTestId('probe');
+    expect(probeText()).toBe('fa|امروز');
+    expect(
+      read.mock.calls.filter(([key]) => key === loaded.locale.LOCALE_STORAGE_KEY),
+    ).toHaveLength(1);
+  });
+
   it('settles when the table does not load, for the provider to try again', async () => {
     const loaded = freshModules({ en: 1 });
     await expect(loaded.locale.preloadMessageTable()).resolves.toBeUndefined();

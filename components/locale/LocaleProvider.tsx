@@ -54,11 +54,22 @@ const LocaleContext = createContext<LocaleContextValue | null>(null);
  * then finds it loaded or under way. Never rejects.
  */
 export async function preloadMessageTable(): Promise<void> {
+  const stored = readStoredChoice();
+  preloadedChoice = stored;
   try {
-    await loadMessageTable((await readStoredChoice()) ?? INITIAL_LOCALE);
+    await loadMessageTable((await stored) ?? INITIAL_LOCALE);
   } catch {
     // the provider loads again
   }
+}
+
+// The choice the preload read, handed to the provider's first read instead of a second one.
+let preloadedChoice: Promise<Locale | null> | null = null;
+
+function takeStoredChoice(): Promise<Locale | null> {
+  const stored = preloadedChoice ?? readStoredChoice();
+  preloadedChoice = null;
+  return stored;
 }
 
 /** The stored language choice; null when none is stored or it cannot be read. */
@@ -109,7 +120,7 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
     let mounted = true;
     const read = async () => {
       // An unreadable choice leaves the device locale.
-      const stored = await readStoredChoice();
+      const stored = await takeStoredChoice();
       const chosen = stored ?? INITIAL_LOCALE;
       if (!messageTableLoaded(chosen)) await loadTableOrGiveUp(chosen);
       if (!mounted) return;
