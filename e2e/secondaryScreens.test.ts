@@ -38,6 +38,16 @@ afterEach(async () => {
 const stored = async (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key);
 
+/** Opens the English guide from its button and goes back to the element it was opened from. */
+async function openGuideAndGoBack(page: Page, button: string, from: string) {
+  await page.getByTestId(button).click();
+  await page.getByTestId('help-screen').waitFor();
+  await page.getByText(en['help.planTitle']).waitFor();
+  await page.getByTestId('help-screen').getByLabel('Go back').click();
+  await page.getByTestId('help-screen').waitFor({ state: 'detached' });
+  await page.getByTestId(from).waitFor();
+}
+
 // Without training weekdays the today tab rotates over the week's days by the date.
 describe('with the profile as stored at signup', () => {
   beforeEach(() => seed(PROFILE));
@@ -45,12 +55,7 @@ describe('with the profile as stored at signup', () => {
   test('the guide opens from the profile, goes back, and follows a switch to Persian', async () => {
     const { page, errors } = session;
     await openAt(page, '/profile', 'profile-screen');
-    await page.getByTestId('profile-help').click();
-    await page.getByTestId('help-screen').waitFor();
-    await page.getByText(en['help.planTitle']).waitFor();
-    await page.getByTestId('help-screen').getByLabel('Go back').click();
-    await page.getByTestId('help-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('profile-screen').waitFor();
+    await openGuideAndGoBack(page, 'profile-help', 'profile-screen');
 
     await page.getByTestId('profile-locale-fa').click();
     await page.getByText(fa['profile.title'], { exact: true }).first().waitFor();
@@ -133,12 +138,7 @@ describe('with the profile as stored at signup', () => {
   test('the guide opened from the plan tab follows a switch to Persian and goes back to the tab', async () => {
     const { page, errors } = session;
     await openAt(page, '/plan', 'plan-day-rail');
-    await page.getByTestId('plan-help').click();
-    await page.getByTestId('help-screen').waitFor();
-    await page.getByText(en['help.planTitle']).waitFor();
-    await page.getByTestId('help-screen').getByLabel('Go back').click();
-    await page.getByTestId('help-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('plan-day-rail').waitFor();
+    await openGuideAndGoBack(page, 'plan-help', 'plan-day-rail');
 
     await openAt(page, '/profile', 'profile-screen');
     await page.getByTestId('profile-locale-fa').click();
