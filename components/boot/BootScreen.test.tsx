@@ -52,10 +52,15 @@ const ROUTES = {
   today: landing('today'),
 };
 
+/** Lets the pending promise turns run. */
+const flush = async () => {
+  for (let turn = 0; turn < 20; turn += 1) await act(async () => {});
+};
+
 async function boot() {
   const app = renderRouter(ROUTES, { initialUrl: '/' });
   // Storage answers in microtasks; the leave timer is the only clock the route waits on.
-  for (let turn = 0; turn < 20; turn += 1) await act(async () => {});
+  await flush();
   return app;
 }
 
@@ -112,7 +117,7 @@ describe('BootScreen in a start that showed no loader', () => {
 
     store.writeJson(PROFILE_KEY, profileFixture());
     fireEvent.press(screen.getByText(en['common.retry']));
-    for (let turn = 0; turn < 20; turn += 1) await act(async () => {});
+    await flush();
     await advance(0);
     expect(app.getPathname()).toBe('/today');
     expect(store.readJson(PLAN_KEY)).toMatchObject({ weeks: expect.any(Array) });
@@ -131,10 +136,6 @@ describe('BootScreen while the code of the today tab loads', () => {
     );
   });
   afterEach(resetScreenCode);
-
-  const flush = async () => {
-    for (let turn = 0; turn < 20; turn += 1) await act(async () => {});
-  };
 
   it('opens the signup flow without waiting for the tabs', async () => {
     store.writeJson(PROFILE_KEY, profileFixture({ goals: [] }));

@@ -48,6 +48,9 @@ keepNativeLayoutLtr();
 
 const LocaleContext = createContext<LocaleContextValue | null>(null);
 
+// The choice the preload read, handed to the provider's first read instead of a second one.
+let preloadedChoice: Promise<Locale | null> | null = null;
+
 /**
  * Starts loading the table of the language the provider will show (the stored choice, else the
  * device's), so that it can arrive while the app still waits for other things; the provider
@@ -62,9 +65,6 @@ export async function preloadMessageTable(): Promise<void> {
     // the provider loads again
   }
 }
-
-// The choice the preload read, handed to the provider's first read instead of a second one.
-let preloadedChoice: Promise<Locale | null> | null = null;
 
 function takeStoredChoice(): Promise<Locale | null> {
   const stored = preloadedChoice ?? readStoredChoice();
