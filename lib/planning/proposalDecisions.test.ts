@@ -199,6 +199,33 @@ describe('accepting and restoring a proposal', () => {
     expect(getProposalStatus()).toBe('idle');
   });
 
+  it('holds the plan as the store keeps it, so a proposal written loosely can still be restored', async () => {
+    // A server plan may spell an absent Persian name as null and reps as digits.
+    const proposed = proposedFrom(plan) as WorkoutPlan & Record<string, unknown>;
+    const loose = proposed.weeks[1].days[0].structure.main_workout.exercises[0] as Record<
+      string,
+      unknown
+    >;
+    loose.name_fa = null;
+    loose.reps = String(loose.reps);
+    const held = offer({ proposedPlan: proposed });
+    store.writeJson(PROPOSAL_KEY, held);
+    const { state, context } = screenState(held);
+    await decideProposal(context, false);
+
+    expect(state.error).toBeNull();
+    const stored = await programStore.loadMonthlyPlan();
+    expect(state.plan).toEqual(stored);
+    expect(state.held).toMatchObject({ mode: 'revert', currentPlan: stored });
+    expect(store.readJson(UNDO_KEY)).toMatchObject({ afterRevision: revision(stored) });
+
+    const restore = screenState(state.held, { plan: state.plan });
+    await decideProposal(restore.context, true);
+    expect(restore.state.error).toBeNull();
+    expect(await programStore.loadMonthlyPlan()).toEqual(restore.state.plan);
+    expect(restore.state.plan?.weeks[1].days[0]).toEqual(plan.weeks[1].days[0]);
+  });
+
   it('ignores a request that does not fit the held proposal, and a second press', async () => {
     const held = offer();
     store.writeJson(PROPOSAL_KEY, held);

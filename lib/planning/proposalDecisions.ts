@@ -14,7 +14,7 @@ import type { UserProfile } from '@/lib/storage/profileSplit';
 import { loadMonthlyPlan, loadUserProfile, saveProgramState } from '@/lib/storage/programStore';
 import { loadSessions } from '@/lib/storage/sessionStore';
 
-import type { WorkoutPlan } from '@/lib/training/planSchema';
+import { parsePlan, type WorkoutPlan } from '@/lib/training/planSchema';
 import { isRevertForm, proposalMatches } from '@/lib/training/proposalMatching';
 import { setProposalStatus } from '@/lib/training/proposalStatus';
 import { preparePlanTransition } from '@/lib/training/planTransition';
@@ -104,8 +104,11 @@ export async function decideProposal(
       context.setError(`review.${transition.error}`);
       return;
     }
-    const revert = restore ? null : revertFormOf(context.profile, storedPlan, transition.plan, now);
-    const saved = await saveProgramState(context.profile, transition.plan, revert, {
+    // The plan as the store keeps it (normalised), so the screen and the revert form match it.
+    const parsed = parsePlan(transition.plan);
+    const next = parsed.ok ? parsed.plan : transition.plan;
+    const revert = restore ? null : revertFormOf(context.profile, storedPlan, next, now);
+    const saved = await saveProgramState(context.profile, next, revert, {
       profileRevision: revision(storedProfile) ?? 'null',
       planRevision: revision(storedPlan) ?? 'null',
     });
@@ -113,7 +116,7 @@ export async function decideProposal(
       context.setError('review.saveFailed');
       return;
     }
-    context.setPlan(transition.plan);
+    context.setPlan(next);
     context.setHeld(revert);
     setProposalStatus(restore ? 'idle' : 'undoAvailable');
   } catch {
