@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Pressable } from 'react-native';
@@ -7,7 +8,8 @@ import { translate } from '@/lib/locale';
 import type { ExerciseLog, SetLog, WorkoutSession } from '@/lib/session/workoutRecords';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { localiseFocus } from '@/lib/training/displayText';
-import { saveSession } from '@/lib/storage/sessionStore';
+import { LEGACY_SESSIONS_KEY } from '@/lib/storage/sessionRepository';
+import { loadSessions, saveSession } from '@/lib/storage/sessionStore';
 import { sessionFixture } from '@/lib/storage/testing/programFixtures';
 import { withQuietConsole } from '@/lib/storage/testing/quietConsole';
 
@@ -222,5 +224,28 @@ describe('a diary card', () => {
     expect(card.getByText(localiseFocus('full body', 'fa'))).toBeTruthy();
     expect(localiseFocus('full body', 'fa')).not.toBe('full body');
     expect(card.queryByText(/[0-9]/)).toBeNull();
+  });
+});
+
+describe('records of older builds', () => {
+  it('lists a moved older workout without set lists or a readable date instead of failing', async () => {
+    await AsyncStorage.setItem(
+      LEGACY_SESSIONS_KEY,
+      JSON.stringify([
+        { id: 'old1', dateISO: '2025-03-01T09:00:00.000Z', exercises: [{ name: 'Plank' }, null] },
+        { id: 'old2', dateISO: 'last spring', exercises: [] },
+      ]),
+    );
+    // The move into the database runs on the first read, before the screen's storage is reset.
+    await loadSessions();
+    await open('/history?session=old1');
+    const card = within(screen.getByTestId('history-old1'));
+    expect(
+      card.getByText(`${en('calories.completed')} · 0 ${en('history.workingSets')}`),
+    ).toBeTruthy();
+    expect(card.getByText(en('plan.mainShort'))).toBeTruthy();
+
+    await open('/history?session=old2');
+    expect(within(screen.getByTestId('history-old2')).getByText('last spring')).toBeTruthy();
   });
 });

@@ -19,7 +19,9 @@ import { localiseFocus } from '@/lib/training/displayText';
 import { displayExerciseName } from '@/lib/training/localiseRehab';
 
 import {
+  exerciseLogs,
   HISTORY_PAGE,
+  recordedSets,
   sectionCaption,
   sessionDate,
   sessionSummary,
@@ -108,14 +110,14 @@ function SessionCard({
         onPress={onToggle}
       />
       {open
-        ? session.exercises.map((exercise, index) => {
+        ? exerciseLogs(session).map((exercise, index) => {
             const target = targetLine(exercise, t, locale);
             return (
               <View key={index} style={styles.exercise} testID={`history-exercise-${index}`}>
                 <AppText variant="heading">{displayExerciseName(exercise, locale)}</AppText>
                 <AppText variant="caption">{sectionCaption(exercise.section, t)}</AppText>
                 {target !== null ? <AppText>{target}</AppText> : null}
-                {exercise.sets.map((set, position) => (
+                {recordedSets(exercise).map((set, position) => (
                   <AppText key={position}>{setLine(set, position, t, locale)}</AppText>
                 ))}
               </View>

@@ -3,6 +3,7 @@
 import type { Translate } from '@/components/locale';
 import { formatDate, formatNumber } from '@/lib/locale';
 import type { ExerciseLog, SetLog, WorkoutSession } from '@/lib/session/workoutRecords';
+import { isRecord } from '@/lib/shared/records';
 import type { Prescription } from '@/lib/training/prescription';
 
 export const HISTORY_PAGE = 20;
@@ -18,8 +19,22 @@ const DATE_TIME: Intl.DateTimeFormatOptions = {
 
 type Amount = { durationSeconds?: number; reps?: number };
 
+/** The local date and time; a stored date that is no date is shown as stored. */
 export function sessionDate(session: Pick<WorkoutSession, 'dateISO'>, locale: string): string {
-  return formatDate(new Date(session.dateISO), locale, DATE_TIME);
+  const date = new Date(session.dateISO);
+  return Number.isNaN(date.getTime())
+    ? String(session.dateISO)
+    : formatDate(date, locale, DATE_TIME);
+}
+
+/** The exercise logs of a session; records of older builds may hold other entries. */
+export function exerciseLogs(session: Pick<WorkoutSession, 'exercises'>): ExerciseLog[] {
+  return Array.isArray(session.exercises) ? session.exercises.filter(isRecord) : [];
+}
+
+/** The recorded sets of an exercise; an older record without a set list has none. */
+export function recordedSets(exercise: Pick<ExerciseLog, 'sets'>): SetLog[] {
+  return Array.isArray(exercise.sets) ? exercise.sets.filter(isRecord) : [];
 }
 
 const COMPLETION_KEY = {
@@ -30,10 +45,11 @@ const COMPLETION_KEY = {
 
 /** Completed sets of the main part (or of exercises without a section). */
 export function completedWorkingSets(session: Pick<WorkoutSession, 'exercises'>): number {
-  return session.exercises
+  return exerciseLogs(session)
     .filter((exercise) => exercise.section === undefined || exercise.section === 'main')
     .reduce(
-      (count, exercise) => count + exercise.sets.filter((set) => set.status !== 'partial').length,
+      (count, exercise) =>
+        count + recordedSets(exercise).filter((set) => set.status !== 'partial').length,
       0,
     );
 }
