@@ -12,10 +12,14 @@ const marked = (name: string) => ({
   baseline_decision_id: 'sess_1:set_1:' + name,
 });
 
-/** A server plan whose every section carries the device-only baseline markers. */
+/**
+ * A server plan whose every section carries the device-only baseline markers, and which claims to
+ * have been drafted on the device.
+ */
 function markedPlan() {
   return {
     generated_at: '2026-12-01T08:00:00.000Z',
+    ai_provenance: { source: 'mobile_4b', modelId: 'Qwen/Qwen3.5-4B', runtime: 'llama.cpp-b11146' },
     today_adjustments: [{ date: '2026-12-02', mode: 'skip', weekIndex: 0, day: 1 }],
     adaptation_rationale: ['Keep the squat load'],
     weeks: [
@@ -38,11 +42,13 @@ function markedPlan() {
 }
 
 describe('withoutDeviceFields', () => {
-  it('removes the day adjustments and every baseline marker, keeping the rest', () => {
+  it('removes the day adjustments, the on-device provenance and every baseline marker, keeping the rest', () => {
     const plan = markedPlan();
     const safe = withoutDeviceFields(plan);
     const text = JSON.stringify(safe);
-    expect(text).not.toMatch(/baseline_source|baseline_decision_id|today_adjustments/);
+    expect(text).not.toMatch(
+      /baseline_source|baseline_decision_id|today_adjustments|ai_provenance/,
+    );
     expect(safe).toMatchObject({
       generated_at: '2026-12-01T08:00:00.000Z',
       adaptation_rationale: ['Keep the squat load'],

@@ -10,10 +10,11 @@ export const COACH_DIRECTIVES_VERSION = '1.0';
 /**
  * Plan fields only the device writes. A plan from outside must not carry them: an adopted or
  * reviewed baseline (`baseline_source`, `baseline_decision_id`) makes continuity keep a dose
- * even after a painful workout, and `today_adjustments` hold and shorten days outside the checks.
+ * even after a painful workout, `today_adjustments` hold and shorten days outside the checks,
+ * and `ai_provenance` would show a server plan as drafted by the on-device planner.
  */
 const DEVICE_EXERCISE_FIELDS: readonly string[] = ['baseline_source', 'baseline_decision_id'];
-const DEVICE_PLAN_FIELDS: readonly string[] = ['today_adjustments'];
+const DEVICE_PLAN_FIELDS: readonly string[] = ['today_adjustments', 'ai_provenance'];
 
 const GENERATION_SOURCES: readonly GenerationSource[] = ['llm', 'rule_based', 'cache'];
 
@@ -28,9 +29,9 @@ function withoutFields(value: unknown, fields: readonly string[]): unknown {
 }
 
 /**
- * A copy of a plan from outside without the device-only fields: `today_adjustments` of the plan
- * and the baseline markers anywhere inside its weeks. Anything that is not a record is returned
- * as it is, for the checks to refuse.
+ * A copy of a plan from outside without the device-only fields: `today_adjustments` and
+ * `ai_provenance` of the plan and the baseline markers anywhere inside its weeks. Anything that
+ * is not a record is returned as it is, for the checks to refuse.
  */
 export function withoutDeviceFields(plan: unknown): unknown {
   if (!isRecord(plan)) return plan;
