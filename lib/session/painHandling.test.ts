@@ -30,6 +30,12 @@ describe('easing one exercise', () => {
     ['a single rep stays one rep', { reps: 1 }, { reps: 1 }],
     ['zero reps stay zero', { reps: 0 }, { reps: 0 }],
     ['a 45 s hold becomes 31 s', { duration_seconds: 45 }, { duration_seconds: 31 }],
+    [
+      'a 90 s hold becomes 63 s, not a second less',
+      { duration_seconds: 90 },
+      { duration_seconds: 63 },
+    ],
+    ['170 reps become 119', { reps: 170 }, { reps: 119 }],
     ['a 1 s hold stays 1 s', { duration_seconds: 1 }, { duration_seconds: 1 }],
     [
       'a weighted hold gets both',

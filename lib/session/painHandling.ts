@@ -19,7 +19,11 @@ export type PainModifiers = Pick<
 
 type PhaseExercise = Phase['exercises'][number];
 
-const scaledDown = (value: number, modifier: number) => Math.max(1, Math.floor(value * modifier));
+// The product's rounding error is allowed for: 90 × 0.7 is 63, though as doubles it is just below.
+const FLOOR_TOLERANCE = 1e-9;
+
+const scaledDown = (value: number, modifier: number) =>
+  Math.max(1, Math.floor(value * modifier + FLOOR_TOLERANCE));
 
 /**
  * One exercise under the load modifier: a weighted move gets the lighter weight (not rounded)
