@@ -25,6 +25,7 @@ import { TrainingRulesScreen } from '@/components/rehab/TrainingRulesScreen';
 import { PALETTE } from '@/components/theme/palette';
 import { TodayView } from '@/components/today/TodayView';
 import { TogetherView } from '@/components/together/TogetherView';
+import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
 import type { SavedFirstPlan } from '@/lib/coach/firstPlanBuilder';
 import { framesFor } from '@/lib/figures/registry';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
@@ -56,7 +57,7 @@ const EXERCISE_DETAIL: DayDetails = {
   cooldown: [],
   exercises: [
     {
-      name: 'زیربغل دمبل تکدست',
+      name: EXERCISE_NAME_FA['One-arm Dumbbell Row'],
       nameEn: 'One-arm Dumbbell Row',
       sets: 3,
       reps: 10,

@@ -212,6 +212,11 @@ describe('the state table', () => {
     expect(exerciseName()).toHaveTextContent(name);
   });
 
+  it('"exercise-detail" in Persian names its row by the library’s Persian name, joiner included', async () => {
+    await openGallery('?state=exercise-detail&lang=fa');
+    expect(screen.getByText('زیربغل دمبل تک\u200cدست')).toBeOnTheScreen();
+  });
+
   it('"blocked" shows the player’s unavailable view with the medical block text', async () => {
     await openGallery('?state=blocked');
     expect(screen.getByTestId('player-empty')).toBeOnTheScreen();
