@@ -97,6 +97,19 @@ describe('choice of path', () => {
     expect(proposalCheck).toHaveBeenCalledWith(PROFILE, result.plan, 4);
   });
 
+  it.each(['weight_management', 'energy'])(
+    'builds and saves a rules plan for fifteen minutes at the gym with the goal %s',
+    async (goal) => {
+      const profile = profileFixture({ goals: [goal], hours_per_day: 0.25, equipment: 'full_gym' });
+      const result = saved(await buildPlan(profile, { forceRules: true }));
+      expect(result?.plan.weeks).toHaveLength(4);
+      expect(storedPlan()).toEqual(result.plan);
+      for (const week of result.plan.weeks) {
+        for (const day of week.days) expect(day.total_time_minutes).toBeLessThanOrEqual(15);
+      }
+    },
+  );
+
   it.each<[string, () => void]>([
     ['the runtime has no planner', () => void (runtime = bindPlannerRuntime({ planner: false }))],
     ['there is no runtime', () => resetModelRuntime()],

@@ -84,6 +84,32 @@ describe('fitWeekDay fits a day into its minutes by its worst case', () => {
     expect(doses(planned)).toEqual([['Squats', 1, 10]]);
   });
 
+  it('shortens a last timed move that runs over in five-second steps until the day fits', () => {
+    const bike = (seconds: number) =>
+      day(
+        move('Stationary Bike (easy)', 1, seconds, { base_reps: 300, duration_seconds: seconds }),
+      );
+    const dayMinutes = minutesBetween(worstCase(bike(240)), worstCase(bike(300)));
+    const planned = bike(300);
+    fitWeekDay(planned, context({ dayMinutes }));
+    const [kept] = planned.structure.main_workout.exercises;
+    expect(kept.duration_seconds).toBe(kept.reps);
+    expect(kept.duration_seconds! % 5).toBe(0);
+    expect(worstCase(planned)).toBeLessThanOrEqual(60 * dayMinutes);
+    expect(worstCase(bike(kept.duration_seconds! + 5))).toBeGreaterThan(60 * dayMinutes);
+  });
+
+  it.each([
+    ['a long one stops at thirty seconds', 300, 30],
+    ['a short one keeps its length', 20, 20],
+  ])('does not shorten a last timed move below its floor: %s', (_, seconds, floor) => {
+    const planned = day(move('Plank', 1, seconds, { duration_seconds: seconds }));
+    // No length fits a day of no minutes.
+    fitWeekDay(planned, context({ dayMinutes: 0 }));
+    expect(doses(planned)).toEqual([['Plank', 1, floor]]);
+    expect(planned.structure.main_workout.exercises[0].duration_seconds).toBe(floor);
+  });
+
   it('sheds sets of held moves only when no other move has more than one', () => {
     const planned = day(move('Held', 3, 10), move('Free', 2, 10));
     const isHeld = (name: string) => name === 'Held';

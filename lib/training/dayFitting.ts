@@ -8,7 +8,13 @@ import { phaseDurationSeconds, protectedDurationSeconds } from './phases';
 import type { PlanDay, PlanExercise } from './planSchema';
 import { isFiniteNumber } from './prescription';
 import { roundHalfUp } from './rounding';
-import { applyWeeklyStep, repLadder, type LadderDose, type StepOptions } from './weeklyStep';
+import {
+  applyWeeklyStep,
+  HOLD_INCREMENT_SEC,
+  repLadder,
+  type LadderDose,
+  type StepOptions,
+} from './weeklyStep';
 
 /** The plan-wide values one day's fitting needs. */
 export interface FitContext {
@@ -40,6 +46,9 @@ interface Stepped {
 }
 
 const FILL_TARGET = 0.9;
+
+/** A last timed move is not shortened below this, nor below its own length. */
+const SHORTEST_TIMED_SECONDS = 30;
 
 function doseOf(move: PlanExercise): LadderDose {
   return {
@@ -150,7 +159,8 @@ function finishDay(day: PlanDay, context: FitContext): void {
  * Steps the day's main moves one rung (weeks after the first), then trims the
  * day until its worst case fits its minutes: added sets are undone first,
  * then sets are shed from the moves with the most, then trailing moves are
- * dropped; a last move always stays. Changes the day in place.
+ * dropped; a last move always stays, a timed one shortened to fit. Changes the
+ * day in place.
  */
 export function fitWeekDay(day: PlanDay, context: FitContext): void {
   const stepped: Stepped[] = [];
@@ -191,6 +201,18 @@ export function fitWeekDay(day: PlanDay, context: FitContext): void {
   while (length > limit && moves.length > 1) {
     moves.pop();
     length = projectedLength(day, context);
+  }
+
+  // A last timed move that still runs over is shortened, so that a short day with a long
+  // cardio block keeps to its minutes.
+  const [last] = moves;
+  if (moves.length === 1 && last.duration_seconds !== undefined) {
+    const floor = Math.min(SHORTEST_TIMED_SECONDS, last.duration_seconds);
+    while (length > limit && last.duration_seconds - HOLD_INCREMENT_SEC >= floor) {
+      last.duration_seconds -= HOLD_INCREMENT_SEC;
+      last.reps = last.duration_seconds;
+      length = projectedLength(day, context);
+    }
   }
 
   finishDay(day, context);
