@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import { HEADER_LABELS } from '@/components/ScreenHeader';
 import { renderInApp } from '@/components/testing/renderInApp';
+import { VARIANT_STORAGE_KEY } from '@/components/theme/variants';
 import { guideMovements } from '@/lib/guides/guideCatalogue';
 
 import { ExerciseGuidesScreen } from './ExerciseGuidesScreen';
@@ -40,6 +41,15 @@ describe('ExerciseGuidesScreen', () => {
     expect(count()).toBe(`${male.length - 1} exercises`);
     expect(screen.queryByText('Dumbbell Shoulder Press')).toBeNull();
     expect(screen.getByLabelText('Search exercises or equipment').props.value).toBe('shoulder');
+  });
+
+  it('follows the theme figure that arrives after opening until a chip is chosen', async () => {
+    const female = guideMovements('female');
+    await renderInApp(<ExerciseGuidesScreen />, { stored: { [VARIANT_STORAGE_KEY]: 'female' } });
+    expect(screen.getByTestId('guides-figure-female').props.accessibilityState.selected).toBe(true);
+    expect(count()).toBe(`${female.length} exercises`);
+    fireEvent.press(screen.getByTestId('guides-figure-male'));
+    expect(count()).toBe(`${guideMovements('male').length} exercises`);
   });
 
   it('shows the empty text and a count of 0 when nothing matches', async () => {

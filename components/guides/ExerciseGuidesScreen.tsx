@@ -41,7 +41,10 @@ export function ExerciseGuidesScreen() {
   const t = useT();
   const { isRTL } = useLocale();
   const { roles } = useTheme();
-  const [figure, setFigure] = useState<Figure>(useExerciseFigure());
+  const themeFigure = useExerciseFigure();
+  // None chosen yet: the theme's figure, also when it is settled after the screen opened.
+  const [chosen, setFigure] = useState<Figure | null>(null);
+  const figure = chosen ?? themeFigure;
   const [query, setQuery] = useState('');
   const keys = useMemo(() => guideMovements(figure, query), [figure, query]);
 
