@@ -90,3 +90,46 @@ describe('the today view', () => {
     expect(screen.getByText('Rest day · next session FRI')).toBeTruthy();
   });
 });
+
+describe('the today view over malformed stored records', () => {
+  const checkpointWith = (phases: unknown) =>
+    ({
+      weekIndex: 0,
+      day: 1,
+      planGeneratedAt: PLAN.generated_at,
+      phaseIndex: 0,
+      phases,
+      collectedResults: [],
+    }) as unknown as TodayViewProps['checkpoint'];
+  const workoutWith = (executedPhases: unknown) =>
+    ({
+      id: 'done-1',
+      dateISO: NOW.toISOString(),
+      day: 1,
+      weekIndex: 0,
+      planGeneratedAt: PLAN.generated_at,
+      completion: 'completed',
+      exercises: [],
+      executedPhases,
+    }) as unknown as TodayViewProps['completedToday'];
+  const odd: [string, unknown][] = [
+    ['null', null],
+    ['a text', 'phases'],
+    ['a record', { type: 'work' }],
+    ['a list with gaps', [null, 3, { id: 'w', type: 'work', setNumber: 1, exercises: 'x' }]],
+  ];
+
+  it.each(odd)('reviews a snapshot whose phases are %s instead of failing', async (_, phases) => {
+    await render({ checkpoint: checkpointWith(phases), checkpointResumable: false });
+    expect(screen.getByTestId('today-start')).toHaveTextContent('Review saved session');
+    fireEvent.press(screen.getByTestId('today-details-toggle'));
+    expect(screen.getAllByText('Saved session needs review').length).toBeGreaterThan(0);
+  });
+
+  it.each(odd)('summarises a workout whose phases are %s instead of failing', async (_, phases) => {
+    await render({ completedToday: workoutWith(phases) });
+    expect(screen.getByText('Done!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('today-details-toggle'));
+    expect(screen.getByText('Exercises recorded')).toBeTruthy();
+  });
+});

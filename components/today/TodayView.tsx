@@ -33,6 +33,7 @@ import { QuickLogButton } from './QuickLogButton';
 import { TodayCommandCenter } from './TodayCommandCenter';
 import { TodaySessionList } from './TodaySessionList';
 import { TodaySessionSummary, type SummaryValue } from './TodaySessionSummary';
+import { storedPhases } from './todaySessionProgress';
 import { greetingKey, todayModel, waterToday } from './todayViewModel';
 
 /** The today tab's commands, made by the screen. */
@@ -209,10 +210,13 @@ export function TodayView(props: TodayViewProps) {
         ? 'barbell-outline'
         : 'calendar-outline';
 
-  const listPhases = props.checkpoint?.phases?.length
-    ? props.checkpoint.phases
-    : completed && 'executedPhases' in completed && completed.executedPhases.length
-      ? completed.executedPhases
+  const checkpointPhases = storedPhases(props.checkpoint?.phases);
+  const executedPhases =
+    completed && 'executedPhases' in completed ? storedPhases(completed.executedPhases) : undefined;
+  const listPhases = checkpointPhases?.length
+    ? checkpointPhases
+    : executedPhases?.length
+      ? executedPhases
       : model.phases;
 
   const logs = commands?.logs ?? [];

@@ -1,6 +1,6 @@
 // How much of today's session is done, from a running workout's snapshot or from the
 // finished workout's record.
-import { isRecord } from '@/lib/shared/records';
+import { isRecord, type Fields } from '@/lib/shared/records';
 
 export interface TodaySessionProgress {
   sets: number;
@@ -40,7 +40,16 @@ const isMainLike = (exercise: unknown): boolean =>
 const positive = (value: unknown): boolean => typeof value === 'number' && value > 0;
 
 function mainNames(phase: ProgressPhase): string[] {
-  return (phase.exercises ?? []).filter(isMainLike).map((exercise) => String(exercise.name ?? ''));
+  const exercises: readonly unknown[] = Array.isArray(phase.exercises) ? phase.exercises : [];
+  return exercises.filter(isMainLike).map((exercise) => String((exercise as Fields).name ?? ''));
+}
+
+/**
+ * The phases of a stored snapshot or workout record when it holds a list (its non-record
+ * entries left out), else undefined: a stored record may carry anything in that field.
+ */
+export function storedPhases<P>(value: readonly P[] | undefined | null): P[] | undefined {
+  return Array.isArray(value) ? value.filter((phase: P) => isRecord(phase)) : undefined;
 }
 
 function checkpointMarks(checkpoint: ProgressCheckpoint): Set<string> {
@@ -89,9 +98,9 @@ export function todaySessionProgress(
   workout?: ProgressWorkout | null,
 ): TodaySessionProgress {
   const source =
-    checkpoint && checkpoint.phases !== undefined
-      ? checkpoint.phases
-      : (workout?.executedPhases ?? phases);
+    (checkpoint ? storedPhases(checkpoint.phases) : undefined) ??
+    storedPhases(workout?.executedPhases) ??
+    phases;
   const counted = source.filter((phase) => phase.type === 'work' && mainNames(phase).length > 0);
 
   const done = new Set<string>();

@@ -19,7 +19,11 @@ import {
 } from '@/lib/training/schedule';
 import type { TodayAdjustment } from '@/lib/training/todayAdjustments';
 
-import { todaySessionProgress, type TodaySessionProgress } from './todaySessionProgress';
+import {
+  storedPhases,
+  todaySessionProgress,
+  type TodaySessionProgress,
+} from './todaySessionProgress';
 
 export type CommandCardState = 'default' | 'shortened' | 'skipped' | 'completed' | 'empty';
 
@@ -106,7 +110,8 @@ function phasesOfDay(plan: WorkoutPlan | null, week: number, day: number): Phase
 function centreExercises(source: readonly Phase[]): PlanExercise[] {
   const taken = source
     .filter((phase) => phase.type === 'work' && phase.setNumber === 1)
-    .flatMap((phase) => phase.exercises as unknown as PlanExercise[]);
+    .flatMap((phase) => (Array.isArray(phase.exercises) ? phase.exercises : []))
+    .filter(isRecord) as unknown as PlanExercise[];
   return taken.filter(
     (exercise, index) =>
       (exercise.session_section === undefined || exercise.session_section === 'main') &&
@@ -275,7 +280,8 @@ export function todayModel(input: TodayInputs): TodayModel {
   let title: TodayModel['title'];
   if (unreadable) title = { key: 'today.recoveryTitle' };
   else if (checkpoint) {
-    const current = checkpoint.phases?.[checkpoint.phaseIndex]?.exercises?.[0];
+    const exercisesHere = storedPhases(checkpoint.phases)?.[checkpoint.phaseIndex]?.exercises;
+    const current = Array.isArray(exercisesHere) ? exercisesHere[0] : undefined;
     const name =
       (locale === 'fa' ? text(current?.name_fa) : '') ||
       text(current?.name) ||
@@ -315,8 +321,8 @@ export function todayModel(input: TodayInputs): TodayModel {
   );
 
   const source =
-    checkpoint?.phases ??
-    (completed && 'executedPhases' in completed ? completed.executedPhases : phases);
+    storedPhases(checkpoint?.phases) ??
+    (completed && 'executedPhases' in completed ? storedPhases(completed.executedPhases) : phases);
   const exercises = centreExercises(source ?? phases);
 
   const target = input.weeklyTarget;
