@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '@/components/testing/renderInApp';
+import type { PlanProposal } from '@/lib/storage/planProposalStore';
 import type { SessionSummary } from '@/lib/storage/sessionRepository';
 import {
   planFixture,
@@ -126,6 +127,25 @@ describe('ProposalReview', () => {
         'فعلی: اسکات گابلت، اصلی، ۳ ست × ۱۲ تکرار، ۸ kg، dumbbell',
         'پیشنهادی: اسکات گابلت، اصلی، ۳ ست × ۱۲ تکرار، ۱۰ kg، dumbbell',
       ].join(''),
+    );
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['not a record', 'plan'],
+  ])('lists every current day as removed when the stored proposed plan is %s', async (_, odd) => {
+    const proposal = { ...proposalFixture(planFixture(), planFixture()), proposedPlan: odd };
+    await renderInApp(
+      <ProposalReview proposal={proposal as unknown as PlanProposal} profile={profile} />,
+    );
+    const days = planFixture().weeks.flatMap((week) => week.days).length;
+    expect(screen.getByTestId('proposal-review-count')).toHaveTextContent(
+      `Sessions with changes: ${days}`,
+    );
+    fireEvent.press(screen.getByText('Week 1 · Day 1'));
+    expect(screen.getByTestId('proposal-review-row-0:1-1')).toHaveTextContent(
+      /Proposed: No exercise$/,
     );
   });
 });

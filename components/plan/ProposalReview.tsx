@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { useLocale } from '@/components/locale';
 import { SPACE } from '@/components/theme/tokens';
 import { formatNumber } from '@/lib/locale';
+import { isRecord } from '@/lib/shared/records';
 import type { PlanProposal } from '@/lib/storage/planProposalStore';
 import type { SessionSummary } from '@/lib/storage/sessionRepository';
 import { preservePlanProgress } from '@/lib/training/planTransition';
@@ -59,7 +60,10 @@ export function ProposalReview({ proposal, profile, sessions = NO_SESSIONS }: Pr
     () =>
       proposalDiff(
         proposal.currentPlan,
-        preservePlanProgress(proposal.currentPlan, proposal.proposedPlan, sessions),
+        // A stored proposal may lack its plan; there is then nothing that a decision would save.
+        isRecord(proposal.proposedPlan)
+          ? preservePlanProgress(proposal.currentPlan, proposal.proposedPlan, sessions)
+          : null,
         profile,
       ),
     [proposal, profile, sessions],
