@@ -129,4 +129,22 @@ describe('the today tab', () => {
     expect((store.readJson(PLAN_KEY) as { generated_at: string }).generated_at).toBe(PLAN_TIME);
     await act(async () => {});
   });
+
+  it('leaves out stored quick-log rows that are not records and shows the readable ones', async () => {
+    store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, planFixture());
+    await quickLogs.saveQuickLog('weight', 72.5);
+    const db = await quickLogs.logsTable();
+    const at = new Date().toISOString();
+    for (const [id, json] of [
+      ['odd-null', 'null'],
+      ['odd-number', '7'],
+      ['odd-text', '"weight"'],
+    ]) {
+      await db.runAsync(quickLogs.INSERT_LOG, [id, 'weight', at, json]);
+    }
+    await open();
+    await waitFor(() => expect(screen.getByTestId('today-weight')).toHaveTextContent(/72\.5 kg/));
+    expect(screen.getByTestId('today-skip')).toBeTruthy();
+  });
 });

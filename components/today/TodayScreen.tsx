@@ -19,6 +19,7 @@ import {
 } from '@/lib/planning/todayCommandFlow';
 import { getTodayReadiness, type Readiness } from '@/lib/readiness/readinessStore';
 import { canResumeCheckpoint } from '@/lib/session/checkpointResume';
+import { isRecord } from '@/lib/shared/records';
 import type { SessionCheckpoint, WorkoutSession } from '@/lib/session/workoutRecords';
 import { loadCheckpoint } from '@/lib/storage/checkpointStore';
 import { loadMonthlyPlan } from '@/lib/storage/programStore';
@@ -41,6 +42,9 @@ import { latestCompletedToday } from './latestCompletedToday';
 import { TodayView, type TodayCommands } from './TodayView';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The stored logs come back unchecked; a row that is not a record is left out. */
+const readableLogs = (list: readonly QuickLog[]): QuickLog[] => list.filter((log) => isRecord(log));
 
 function readReadiness(): Readiness | null {
   try {
@@ -124,7 +128,7 @@ export function TodayScreen() {
       focused.current = true;
       loadQuickLogs(new Date()).then(
         (list) => {
-          if (focused.current && mounted.current) setLogs(list);
+          if (focused.current && mounted.current) setLogs(readableLogs(list));
         },
         () => {
           if (focused.current && mounted.current) setMessage(t('command.error'));
@@ -267,7 +271,7 @@ export function TodayScreen() {
     onLog: async (kind: QuickLogKind, value: number | string) => {
       await saveQuickLog(kind, value);
       const list = await loadQuickLogs(new Date());
-      if (mounted.current) setLogs(list);
+      if (mounted.current) setLogs(readableLogs(list));
     },
     onRate: (sessionId: string, rating: SessionRating) =>
       rateTodaySession(
