@@ -179,6 +179,35 @@ describe('editing training targets', () => {
     );
   });
 
+  it('reads the baseline past stored exercise entries that are not records', async () => {
+    await saveSession(
+      sessionFixture(0, 1, {
+        id: 'odd',
+        dateISO: '2026-03-03T07:30:00.000Z',
+        exercises: [
+          null,
+          7,
+          {
+            ...sessionFixture(0, 2).exercises[0],
+            name: GOBLET,
+            baselinePrescription: {
+              sets: 3,
+              reps: 12,
+              weightKg: 7,
+              revision: 'r',
+              source: 'accepted_plan' as const,
+            },
+          },
+        ] as never,
+      }),
+    );
+    await openCard();
+    fireEvent.press(screen.getByTestId('training-targets-review'));
+    expect(screen.getByTestId(`training-targets-row-${GOBLET}`)).toHaveTextContent(
+      /: 3 sets · 12 dose · 7 kg/,
+    );
+  });
+
   it('asks once per distinct content for a weight the plan has no target for', async () => {
     const unweighted = planFixture();
     for (const week of unweighted.weeks)

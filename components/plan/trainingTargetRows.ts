@@ -2,6 +2,7 @@
 // starting targets, its recorded baseline and how a typed number is read.
 
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
+import { isRecord } from '@/lib/shared/records';
 import { mainExercisesOf } from '@/lib/training/dayExercises';
 import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 import { isFiniteNumber, isTimedExercise, readReps } from '@/lib/training/prescription';
@@ -67,8 +68,9 @@ export function recordedBaseline(
   name: string,
 ): { dateISO: string; figures: ReturnType<typeof targetFigures> } | null {
   for (const workout of workouts) {
+    // A stored record's entries are not checked one by one; one that is not a record is passed.
     const log = workout.exercises?.find(
-      (exercise) => exercise.name === name && exercise.baselinePrescription,
+      (exercise) => isRecord(exercise) && exercise.name === name && exercise.baselinePrescription,
     );
     if (log?.baselinePrescription) {
       return { dateISO: workout.dateISO, figures: targetFigures(log.baselinePrescription) };
