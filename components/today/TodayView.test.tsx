@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInApp } from '@/components/testing/renderInApp';
+import type { SessionSummary } from '@/lib/storage/sessionRepository';
 import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
 import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
@@ -82,6 +83,35 @@ describe('the today view', () => {
     expect(screen.getByText(/^Offline/)).toBeTruthy();
     await render({ isOnline: true });
     expect(screen.queryByText(/^Offline/)).toBeNull();
+  });
+
+  it("marks the week's card done today for a workout finished today on any plan", async () => {
+    const finished = (planGeneratedAt: string, hour: number): SessionSummary => ({
+      id: `done-${planGeneratedAt}`,
+      dateISO: new Date(2026, 11, 16, hour).toISOString(),
+      day: 1,
+      weekIndex: 0,
+      planGeneratedAt,
+      energy: null,
+      sessionRating: null,
+      completion: 'completed',
+      exercises: [],
+    });
+    // Finished this morning on the block before the current plan.
+    await render({ completedSessions: [finished('an earlier plan', 7)] });
+    fireEvent.press(screen.getByTestId('today-details-toggle'));
+    expect(screen.getByText('Done today')).toBeTruthy();
+    expect(
+      screen.getByLabelText('1 of 3 sessions completed this week. Today’s session complete'),
+    ).toBeTruthy();
+
+    // Only yesterday's workout: this week counts it, but nothing was done today.
+    await render({
+      completedSessions: [{ ...finished('an earlier plan', 7), dateISO: '2026-12-15T08:00:00Z' }],
+    });
+    fireEvent.press(screen.getByTestId('today-details-toggle'));
+    expect(screen.getAllByLabelText('1 of 3 sessions completed this week')).toHaveLength(2);
+    expect(screen.queryByText('Done today')).toBeNull();
   });
 
   it('captions a rest day of a fixed week with the next training weekday', async () => {

@@ -234,7 +234,7 @@ export function TodayView(props: TodayViewProps) {
   };
 
   const weekly = model.weekly;
-  const completedFlag = Boolean(props.completedToday);
+  const completedFlag = Boolean(weekly?.completedToday);
   const weeklyLabel = weekly
     ? t('schedule.progress', { done: weekly.completed, target: weekly.target }) +
       (completedFlag ? `. ${t('schedule.doneToday')}` : '')
