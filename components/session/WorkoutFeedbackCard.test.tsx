@@ -201,6 +201,32 @@ describe('WorkoutFeedbackCard display', () => {
   });
 });
 
+describe('a workout stored by an older build', () => {
+  it.each(['en', 'fa'] as const)(
+    'is asked about in %s although its lists hold entries that are not records and its focus is no text',
+    async (locale) => {
+      // Stored as a build before the record checks wrote it.
+      const record = {
+        id: 'old1',
+        dateISO: '2024-05-06T12:00:00.000Z',
+        focus: 7,
+        exercises: [null, { name: 'Plank', section: 'main', sets: [null, set('completed')] }],
+      };
+      temp.seed(
+        `INSERT INTO sessions (id, date_iso, json) VALUES ('old1', '${record.dateISO}', '${JSON.stringify(record)}')`,
+      );
+      await renderCard({ initiallyOpen: true }, locale);
+      const header = screen.getByTestId('workout-feedback-toggle');
+      const sets = locale === 'en' ? '1' : '۱';
+      expect(header.props.accessibilityHint).toContain(
+        `${sets} ${translate(locale, 'feedback.sets')}`,
+      );
+      expect(header.props.accessibilityHint).not.toContain('7');
+      expect(screen.getAllByTestId(/^workout-feedback-exercise-/)).toHaveLength(1);
+    },
+  );
+});
+
 describe('WorkoutFeedbackCard saving', () => {
   it.each([
     ['"07"', '07', 7],

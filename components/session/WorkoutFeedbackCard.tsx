@@ -117,7 +117,9 @@ export function WorkoutFeedbackCard({ initiallyOpen = false }: { initiallyOpen?:
   const sets = workingSetCount(session);
   const summaryText = joinParts(
     [
-      session.focus ? localiseFocus(session.focus, locale) : '',
+      typeof session.focus === 'string' && session.focus !== ''
+        ? localiseFocus(session.focus, locale)
+        : '',
       `${formatNumber(sets, locale)} ${t('feedback.sets')}`,
     ].filter((part) => part !== ''),
     locale,

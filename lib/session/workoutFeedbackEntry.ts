@@ -4,6 +4,7 @@
 
 import { formatTag, localizeDigits } from '@/lib/locale';
 import { signedDecimal } from '@/lib/shared/decimal';
+import { isRecord } from '@/lib/shared/records';
 import { isMainSection } from '@/lib/training/dayExercises';
 import { toAsciiDigits } from '@/lib/training/profile';
 
@@ -64,7 +65,8 @@ export function entryOfFeedback(feedback: WorkoutFeedback | undefined): Feedback
   };
 }
 
-const isMain = (log: ExerciseLog): boolean => isMainSection(log.section);
+// Entries of workouts moved from older builds may be anything; only records count.
+const isMain = (log: unknown): log is ExerciseLog => isRecord(log) && isMainSection(log.section);
 
 /** The main-section exercises of the session, one per name, in the order each name first occurs. */
 export function distinctMainExercises(session: Pick<WorkoutSession, 'exercises'>): ExerciseLog[] {
@@ -85,7 +87,9 @@ export function workingSetCount(session: Pick<WorkoutSession, 'exercises'>): num
     .reduce(
       (count, log) =>
         count +
-        (Array.isArray(log.sets) ? log.sets : []).filter((set) => set.status !== 'partial').length,
+        (Array.isArray(log.sets) ? log.sets : []).filter(
+          (set: unknown) => isRecord(set) && set.status !== 'partial',
+        ).length,
       0,
     );
 }
