@@ -2,6 +2,7 @@
 
 import type { ReadinessLevel } from '@/lib/readiness/scoring';
 import type { PainAction, PainResponse } from '@/lib/rehab/painResponse';
+import { isRecord } from '@/lib/shared/records';
 import type { Phase } from '@/lib/training/phases';
 
 export interface CoachSnapshot {
@@ -40,7 +41,8 @@ export function coachSnapshot(
     elapsedSeconds: fields.elapsedSeconds,
     secondsLeft: fields.secondsLeft,
     running: fields.running,
-    painFlags: painRecords.map((record) => record.action),
+    // A resumed snapshot may hold entries that are not records; they carry no action.
+    painFlags: painRecords.flatMap((record) => (isRecord(record) ? [record.action] : [])),
     ...(fields.readiness !== undefined ? { readiness: fields.readiness } : {}),
   };
 }

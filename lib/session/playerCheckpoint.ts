@@ -2,6 +2,7 @@
 // backgrounded workout can go on, and the check at start that restores a snapshot of this very
 // workout (paused) or refuses to overwrite one that needs recovery.
 
+import { isRecord } from '@/lib/shared/records';
 import { clearCheckpoint, loadCheckpoint, saveCheckpoint } from '@/lib/storage/checkpointStore';
 import { repoHasSession } from '@/lib/storage/sessionRepository';
 import type { EnergyLedger } from '@/lib/training/energyLedger';
@@ -9,7 +10,7 @@ import type { Phase } from '@/lib/training/phases';
 
 import { canResumeCheckpoint, checkpointShapeSound } from './checkpointResume';
 import { isReady, type PlayerCore, type PlayerState } from './playerState';
-import type { SessionCheckpoint, WorkoutSession } from './workoutRecords';
+import type { RecordingDraft, SessionCheckpoint, WorkoutSession } from './workoutRecords';
 
 export interface CheckpointInputs {
   state: PlayerState;
@@ -102,6 +103,13 @@ export async function writeCheckpoint(
 
 const isRecordList = (value: unknown): value is unknown[] => Array.isArray(value);
 
+/** A stored draft the recording fields can show: a phase id and the two typed texts. */
+const isDraft = (value: unknown): value is RecordingDraft =>
+  isRecord(value) &&
+  typeof value.phaseId === 'string' &&
+  typeof value.reps === 'string' &&
+  typeof value.weight === 'string';
+
 /** The state a checkpoint of this workout restores: paused at the saved phase and seconds. */
 export function restoredState(checkpoint: SessionCheckpoint): Partial<PlayerState> {
   return {
@@ -118,7 +126,7 @@ export function restoredState(checkpoint: SessionCheckpoint): Partial<PlayerStat
     nextTargetIntents: checkpoint.nextTargetIntents ?? {},
     pendingFeedbackPhaseId: checkpoint.pendingFeedbackPhaseId,
     skipped: checkpoint.skipped ?? false,
-    recordingDraft: checkpoint.recordingDraft,
+    recordingDraft: isDraft(checkpoint.recordingDraft) ? checkpoint.recordingDraft : undefined,
     cursor: checkpoint.phaseIndex,
     results: isRecordList(checkpoint.collectedResults) ? checkpoint.collectedResults : [],
   };

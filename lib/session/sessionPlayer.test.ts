@@ -496,6 +496,24 @@ describe('the checkpoint at start', () => {
     expect(hook.result.current.secondsLeft).toBe(25);
   });
 
+  it('resumes a checkpoint whose pain list holds a null entry and whose draft holds no texts', async () => {
+    const plan = twoMovePlan();
+    const saved = await checkpointAfterFirstSet(plan);
+    const hook = await restart(plan, {
+      ...saved,
+      painRecords: [null],
+      recordingDraft: { phaseId: saved.phases[saved.phaseIndex].id, reps: 8, weight: null },
+    });
+
+    expect(hook.result.current).toMatchObject({ resumed: true, unavailable: false, cursor: 2 });
+    // The coach still gets the workout's state; the fields start empty instead of holding numbers.
+    expect(hook.result.current.getCoachSnapshot()).toMatchObject({
+      sessionId: saved.sessionId,
+      painFlags: [],
+    });
+    expect(hook.result.current.recordingDraft).toBeUndefined();
+  });
+
   it.each<[string, (checkpoint: SessionCheckpoint) => unknown]>([
     ['of another day', (cp) => ({ ...cp, day: 2 })],
     ['of another week', (cp) => ({ ...cp, weekIndex: 1 })],
