@@ -132,6 +132,16 @@ describe('the today command centre', () => {
     },
   );
 
+  it('writes the hero numbers in Persian digits, also in the ring announcement', async () => {
+    await renderInApp(<TodayCommandCenter {...props({ target: 3, done: 1 })} />, { locale: 'fa' });
+    expect(screen.getByText('هفته ۱، روز ۲ از ۳')).toBeTruthy();
+    expect(screen.getByText('۱/۳')).toBeTruthy();
+    expect(screen.getByTestId('today-weekly-progress')).toHaveProp(
+      'accessibilityLabel',
+      '۱ از ۳ جلسه برنامه‌ریزی‌شده این هفته انجام شد',
+    );
+  });
+
   it.each([
     ['female', [PALETTE.magentaDeep, PALETTE.purple], [0, 1]],
     ['male', [PALETTE.ink900, PALETTE.blueDeep], [1, 1]],

@@ -127,7 +127,10 @@ export function WeeklyRing({ done, target }: { done: number; target: number }) {
       testID="today-weekly-progress"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={t('command.weekly', { done, target })}
+      accessibilityLabel={t('command.weekly', {
+        done: formatNumber(done, locale),
+        target: formatNumber(target, locale),
+      })}
       accessibilityValue={range}
       style={styles.ring}
     >
