@@ -3,7 +3,7 @@
 import type { Translate } from '@/components/locale';
 import { formatDate, formatNumber } from '@/lib/locale';
 import type { ExerciseLog, SetLog, WorkoutSession } from '@/lib/session/workoutRecords';
-import { isRecord } from '@/lib/shared/records';
+import { recordsIn } from '@/lib/shared/records';
 import type { Prescription } from '@/lib/training/prescription';
 
 export const HISTORY_PAGE = 20;
@@ -29,12 +29,12 @@ export function sessionDate(session: Pick<WorkoutSession, 'dateISO'>, locale: st
 
 /** The exercise logs of a session; records of older builds may hold other entries. */
 export function exerciseLogs(session: Pick<WorkoutSession, 'exercises'>): ExerciseLog[] {
-  return Array.isArray(session.exercises) ? session.exercises.filter(isRecord) : [];
+  return recordsIn<ExerciseLog>(session.exercises);
 }
 
 /** The recorded sets of an exercise; an older record without a set list has none. */
 export function recordedSets(exercise: Pick<ExerciseLog, 'sets'>): SetLog[] {
-  return Array.isArray(exercise.sets) ? exercise.sets.filter(isRecord) : [];
+  return recordsIn<SetLog>(exercise.sets);
 }
 
 const COMPLETION_KEY = {

@@ -2,7 +2,7 @@
 // name, dose text and spoken label.
 import type { Translate } from '@/components/locale';
 import { formatNumber } from '@/lib/locale';
-import { hasOwn, isRecord } from '@/lib/shared/records';
+import { hasOwn, recordsIn } from '@/lib/shared/records';
 import { localiseRehab } from '@/lib/training/localiseRehab';
 import { isFiniteNumber, isTimedExercise, readReps } from '@/lib/training/prescription';
 
@@ -99,18 +99,16 @@ export function sessionMoveRows(
   const rows: MoveRow[] = [];
   for (const phase of phases ?? []) {
     if (phase.type !== 'work' || phase.setNumber !== 1) continue;
-    (Array.isArray(phase.exercises) ? phase.exercises.filter(isRecord) : []).forEach(
-      (exercise, position) => {
-        const name = moveName(exercise, locale);
-        rows.push({
-          key: `${phase.exerciseIndex ?? ''}-${position}`,
-          section: text(exercise.session_section) || 'main',
-          name,
-          dose: doseText(phase, exercise, locale, t),
-          accessibilityLabel: spokenLabel(name, phase, exercise, locale, t),
-        });
-      },
-    );
+    recordsIn<MoveExercise>(phase.exercises).forEach((exercise, position) => {
+      const name = moveName(exercise, locale);
+      rows.push({
+        key: `${phase.exerciseIndex ?? ''}-${position}`,
+        section: text(exercise.session_section) || 'main',
+        name,
+        dose: doseText(phase, exercise, locale, t),
+        accessibilityLabel: spokenLabel(name, phase, exercise, locale, t),
+      });
+    });
   }
   return rows;
 }

@@ -1,6 +1,6 @@
 // How much of today's session is done, from a running workout's snapshot or from the
 // finished workout's record.
-import { isRecord, type Fields } from '@/lib/shared/records';
+import { isRecord, recordsIn } from '@/lib/shared/records';
 
 export interface TodaySessionProgress {
   sets: number;
@@ -40,8 +40,9 @@ const isMainLike = (exercise: unknown): boolean =>
 const positive = (value: unknown): boolean => typeof value === 'number' && value > 0;
 
 function mainNames(phase: ProgressPhase): string[] {
-  const exercises: readonly unknown[] = Array.isArray(phase.exercises) ? phase.exercises : [];
-  return exercises.filter(isMainLike).map((exercise) => String((exercise as Fields).name ?? ''));
+  return recordsIn(phase.exercises)
+    .filter(isMainLike)
+    .map((exercise) => String(exercise.name ?? ''));
 }
 
 /**

@@ -3,7 +3,7 @@
 import type { SessionSummary, TrainingOutcome } from '@/lib/storage/sessionRepository';
 import type { QuickLog } from '@/lib/storage/quickLogs';
 import type { SessionCheckpoint, WorkoutSession } from '@/lib/session/workoutRecords';
-import { isRecord } from '@/lib/shared/records';
+import { isRecord, recordsIn } from '@/lib/shared/records';
 import { localDayKey } from '@/lib/training/calendar';
 import { localiseFocus } from '@/lib/training/displayText';
 import { executionPlanForDay } from '@/lib/training/executionPlan';
@@ -110,8 +110,7 @@ function phasesOfDay(plan: WorkoutPlan | null, week: number, day: number): Phase
 function centreExercises(source: readonly Phase[]): PlanExercise[] {
   const taken = source
     .filter((phase) => phase.type === 'work' && phase.setNumber === 1)
-    .flatMap((phase) => (Array.isArray(phase.exercises) ? phase.exercises : []))
-    .filter(isRecord) as unknown as PlanExercise[];
+    .flatMap((phase) => recordsIn<PlanExercise>(phase.exercises));
   return taken.filter(
     (exercise, index) =>
       (exercise.session_section === undefined || exercise.session_section === 'main') &&

@@ -4,7 +4,7 @@
 
 import { formatTag, localizeDigits } from '@/lib/locale';
 import { signedDecimal } from '@/lib/shared/decimal';
-import { isRecord } from '@/lib/shared/records';
+import { isRecord, recordsIn } from '@/lib/shared/records';
 import { isMainSection } from '@/lib/training/dayExercises';
 import { toAsciiDigits } from '@/lib/training/profile';
 
@@ -85,11 +85,7 @@ export function workingSetCount(session: Pick<WorkoutSession, 'exercises'>): num
   return (session.exercises ?? [])
     .filter(isMain)
     .reduce(
-      (count, log) =>
-        count +
-        (Array.isArray(log.sets) ? log.sets : []).filter(
-          (set: unknown) => isRecord(set) && set.status !== 'partial',
-        ).length,
+      (count, log) => count + recordsIn(log.sets).filter((set) => set.status !== 'partial').length,
       0,
     );
 }

@@ -1,4 +1,4 @@
-import { fieldsOf, hasOwn, isRecord } from './records';
+import { fieldsOf, hasOwn, isRecord, recordsIn } from './records';
 
 describe('isRecord', () => {
   it.each([
@@ -28,5 +28,16 @@ describe('fieldsOf', () => {
     const record = { a: 1 };
     expect(fieldsOf(record)).toBe(record);
     for (const value of [null, undefined, [1], 'text', 0]) expect(fieldsOf(value)).toEqual({});
+  });
+});
+
+describe('recordsIn', () => {
+  it('keeps the record entries of a list in order and gives none for anything else', () => {
+    const first = { a: 1 };
+    const second = { b: 2 };
+    expect(recordsIn([first, null, 3, 'x', [1], second, undefined])).toEqual([first, second]);
+    for (const value of [null, undefined, { 0: first }, 'text', 0]) {
+      expect(recordsIn(value)).toEqual([]);
+    }
   });
 });

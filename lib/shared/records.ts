@@ -15,3 +15,11 @@ export function hasOwn(value: object, key: PropertyKey): boolean {
 export function fieldsOf(value: unknown): Fields {
   return isRecord(value) ? value : {};
 }
+
+/**
+ * The record entries of a stored list, in order: a value that is no list gives none, and
+ * entries that are not records (older builds may have stored anything) are left out.
+ */
+export function recordsIn<T extends object = Fields>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}

@@ -209,8 +209,7 @@ export function fitWeekDay(day: PlanDay, context: FitContext): void {
   if (moves.length === 1 && last.duration_seconds !== undefined) {
     const floor = Math.min(SHORTEST_TIMED_SECONDS, last.duration_seconds);
     while (length > limit && last.duration_seconds - HOLD_INCREMENT_SEC >= floor) {
-      last.duration_seconds -= HOLD_INCREMENT_SEC;
-      last.reps = last.duration_seconds;
+      writeDose(last, { ...doseOf(last), reps: last.duration_seconds - HOLD_INCREMENT_SEC });
       length = projectedLength(day, context);
     }
   }

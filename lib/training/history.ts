@@ -2,7 +2,7 @@
 // from the newest workout that recorded it, with that workout's completion,
 // rating, feedback and pain reports folded in.
 
-import { isRecord } from '@/lib/shared/records';
+import { isRecord, recordsIn } from '@/lib/shared/records';
 
 import { isMainSection } from './dayExercises';
 import { isFiniteNumber, type Prescription } from './prescription';
@@ -91,7 +91,7 @@ function completedExecutionOf(log: HistoryExerciseLog, sets: readonly HistorySet
 /** The progression evidence of one exercise log. */
 export function exerciseToHistory(log: HistoryExerciseLog): ExerciseEvidence {
   // Moved older workouts may hold entries that are not records: they count as no set.
-  const sets: readonly HistorySetLog[] = Array.isArray(log.sets) ? log.sets.filter(isRecord) : [];
+  const sets = recordsIn<HistorySetLog>(log.sets);
   const baseline = log.baselinePrescription ?? undefined;
   const execution = log.executionPrescription ?? undefined;
   const setWeights = sets.map((set) => set.weightKg).filter(isFiniteNumber);

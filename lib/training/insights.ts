@@ -3,7 +3,7 @@
 // plan and the latest changes of load, sets or hold time. Only recorded work is
 // compared, and only records that are truly comparable.
 
-import { type Fields, isRecord } from '@/lib/shared/records';
+import { type Fields, isRecord, recordsIn } from '@/lib/shared/records';
 import { weekStart } from '@/lib/training/calendar';
 import { isMainSection } from '@/lib/training/dayExercises';
 import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
@@ -96,7 +96,7 @@ function datedUpTo(sessions: readonly SessionRecord[], nowMs: number): DatedSess
 }
 
 function exerciseLogs(session: SessionRecord): Fields[] {
-  return Array.isArray(session.exercises) ? session.exercises.filter(isRecord) : [];
+  return recordsIn(session.exercises);
 }
 
 function setLogs(exercise: Fields): Fields[] | null {
@@ -211,8 +211,7 @@ function nextTargets(
     for (const day of week.days) {
       if (!isRecord(day) || completed.has(`${weekIndex}:${day.day}`)) continue;
       const main = isRecord(day.structure) ? day.structure.main_workout : undefined;
-      const exercises =
-        isRecord(main) && Array.isArray(main.exercises) ? main.exercises.filter(isRecord) : [];
+      const exercises = isRecord(main) ? recordsIn(main.exercises) : [];
       if (exercises.length > 0) {
         return exercises.slice(0, MAX_TARGETS).map((exercise) => ({ ...exercise }) as PlanExercise);
       }

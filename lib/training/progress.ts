@@ -1,7 +1,7 @@
 // Attendance figures of the progress tab from stored workout sessions: the
 // last 30 days, four rolling weeks and the consistency trend.
 
-import { isRecord } from '@/lib/shared/records';
+import { recordsIn } from '@/lib/shared/records';
 import { countsAsCompleted } from '@/lib/training/slots';
 
 export type Consistency = 'improving' | 'declining' | 'steady' | 'unknown';
@@ -30,7 +30,7 @@ const MIN_SESSIONS_FOR_TREND = 3;
 
 /** The records of a session list; anything but a list gives none. */
 export function sessionRecords(sessions: unknown): SessionRecord[] {
-  return Array.isArray(sessions) ? sessions.filter(isRecord) : [];
+  return recordsIn<SessionRecord>(sessions);
 }
 
 /** A "partial" or "abandoned" session. */
