@@ -60,7 +60,10 @@ describe('LegacyHomeScreen', () => {
     expect(screen.getAllByTestId('legacy-home-path-done')).toHaveLength(3);
     expect(screen.getAllByTestId('legacy-home-path-star')).toHaveLength(1);
     expect(screen.getAllByTestId('legacy-home-path-open')).toHaveLength(3);
-    expect(screen.getByText('42 MIN · 6 MOVES')).toBeOnTheScreen();
+    // Two blanks on each side of the dot, as written, not collapsed.
+    expect(
+      screen.getByText('42 MIN  ·  6 MOVES', { normalizer: (text) => text }),
+    ).toBeOnTheScreen();
   });
 
   it('lays itself out left to right and ends clear of the tab bar', () => {

@@ -106,7 +106,7 @@ export function LegacyHomeScreen({
             <View style={styles.sessionTexts}>
               <Text style={styles.kicker}>UPPER BODY</Text>
               <Text style={styles.sessionTitle}>Foundation</Text>
-              <Text style={styles.sessionMeta}>42 MIN {'·'} 6 MOVES</Text>
+              <Text style={styles.sessionMeta}>{'42 MIN  ·  6 MOVES'}</Text>
               <Text style={styles.sessionLine}>Strong form. Controlled power.</Text>
             </View>
           </View>
