@@ -1,3 +1,4 @@
+import { WARMUP_ACTIVITIES } from '@/data/preparationTexts';
 import type { SessionSummary } from '@/lib/storage/sessionRepository';
 import type { SessionCheckpoint } from '@/lib/session/workoutRecords';
 import { buildPhases } from '@/lib/training/phases';
@@ -207,6 +208,20 @@ describe('the today view situations', () => {
   it('counts the resumed workout as sets recorded out of all counted sets', () => {
     const model = todayModel({ ...base, checkpoint });
     expect(model.progress).toMatchObject({ sets: 5, setsDone: 1, exercises: 2, elapsedMinutes: 7 });
+  });
+
+  it('titles a resumed warm-up by the name the player shows in each language', () => {
+    const warmup = WARMUP_ACTIVITIES.general.name;
+    const phases = PHASES.map((phase, index) =>
+      index === 0 ? { ...phase, exercises: [{ name: warmup }] } : phase,
+    );
+    const held = { ...checkpoint, phases } as SessionCheckpoint;
+    expect(todayModel({ ...base, checkpoint: held }).title).toEqual({
+      text: 'Light jogging or jumping rope',
+    });
+    expect(todayModel({ ...base, checkpoint: held, locale: 'fa' }).title).toEqual({
+      text: warmup,
+    });
   });
 
   it('shows a skipped or shortened adjustment of today, played on its own slot', () => {

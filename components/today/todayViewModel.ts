@@ -7,6 +7,7 @@ import { isRecord, recordsIn } from '@/lib/shared/records';
 import { localDayKey } from '@/lib/training/calendar';
 import { localiseFocus } from '@/lib/training/displayText';
 import { executionPlanForDay } from '@/lib/training/executionPlan';
+import { displayExerciseName } from '@/lib/training/localiseRehab';
 import { buildPhases, type Phase } from '@/lib/training/phases';
 import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 import {
@@ -281,10 +282,12 @@ export function todayModel(input: TodayInputs): TodayModel {
   else if (checkpoint) {
     const exercisesHere = storedPhases(checkpoint.phases)?.[checkpoint.phaseIndex]?.exercises;
     const current = Array.isArray(exercisesHere) ? exercisesHere[0] : undefined;
-    const name =
-      (locale === 'fa' ? text(current?.name_fa) : '') ||
-      text(current?.name) ||
-      text(summary?.title);
+    // Stored warm-up and cool-down names are Persian texts; English shows them as the player does.
+    const own =
+      locale === 'fa'
+        ? text(current?.name_fa) || text(current?.name)
+        : displayExerciseName({ name: text(current?.name) }, locale);
+    const name = own || text(summary?.title);
     title = name ? { text: name } : { key: 'tab.train' };
   } else if (completed || !blockComplete) {
     if (!hasContent) title = { key: 'today.emptyTitle' };
