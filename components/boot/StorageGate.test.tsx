@@ -5,6 +5,8 @@ import { AppStateProvider, useAppState } from '@/components/appState/AppStatePro
 import { renderInApp } from '@/components/testing/renderInApp';
 import { en } from '@/data/messages/en';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
+import { bindAppReload, resetAppReload } from '@/lib/platform/appReload';
+import { createAppReloadDouble } from '@/lib/platform/appReloadDouble';
 import { CHECKPOINT_KEY, MALFORMED_CHECKPOINT } from '@/lib/storage/checkpointStore';
 import { getMeta, setMeta } from '@/lib/storage/db/meta';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
@@ -36,7 +38,10 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetAppReload();
+});
 
 const PLAN = planFixture();
 
@@ -173,6 +178,19 @@ describe('StorageGate', () => {
     fireEvent.press(screen.getByTestId('storage-retry'));
     expect((await screensShow()).name).toBe('Sara');
     expect(temp.opens()).toBe(2);
+  });
+
+  it('starts a fresh page for the retry where the platform can, instead of opening again in place', async () => {
+    const reload = createAppReloadDouble(true);
+    bindAppReload(reload);
+    temp.failOpen(new Error('access handle held by another page'));
+    await renderGate({ [PROFILE_KEY]: JSON.stringify(profileFixture()) });
+    await screen.findByTestId('storage-gate');
+
+    fireEvent.press(screen.getByTestId('storage-retry'));
+    expect(reload.reloads()).toBe(1);
+    expect(temp.opens()).toBe(1);
+    expect(screen.getByTestId('storage-gate')).toBeTruthy();
   });
 
   type Broken = {

@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { useT } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { SPACE } from '@/components/theme/tokens';
+import { appReload } from '@/lib/platform/appReload';
 
 import { SplashLoader } from './SplashLoader';
 import { APP_STORES } from './startupStores';
@@ -58,6 +59,9 @@ export function StorageGate({ children }: { children?: ReactNode }) {
         testID="storage-retry"
         label={t('common.retry')}
         onPress={() => {
+          // On the web a database that failed to open stays unusable for the page's life (its
+          // worker keeps the failed state), so the retry starts again in a fresh page.
+          if (appReload().reload()) return;
           setStatus('loading');
           setAttempt((value) => value + 1);
         }}

@@ -1,6 +1,7 @@
 import { accessibility } from './accessibility';
 import { showAlert } from './alert';
 import { appLifecycle } from './appLifecycle';
+import { appReload } from './appReload';
 import { documentFiles } from './documentFiles';
 import { documentPicker } from './documentPicker';
 import { hardwareBack } from './hardwareBack';
@@ -25,6 +26,8 @@ describe('platform doubles', () => {
     expect(hardwareBack()).toBe(doubles.back);
     expect(appLifecycle()).toBe(doubles.lifecycle);
     expect(appLifecycle().current()).toBe('active');
+    expect(appReload()).toBe(doubles.reload);
+    expect(appReload().reload()).toBe(false);
     expect(networkState()).toBe(doubles.network);
     expect(accessibility()).toBe(doubles.accessibility);
     await expect(accessibility().isReduceMotionEnabled()).resolves.toBe(false);
@@ -50,6 +53,7 @@ describe('platform doubles', () => {
     resetPlatformBindings();
     expect(hardwareBack()).not.toBe(doubles.back);
     expect(appLifecycle()).not.toBe(doubles.lifecycle);
+    expect(appReload()).not.toBe(doubles.reload);
     expect(networkState()).not.toBe(doubles.network);
     expect(accessibility()).not.toBe(doubles.accessibility);
     expect(sounds()).not.toBe(doubles.sounds);

@@ -5,6 +5,8 @@ import { bindSystemAlert, resetSystemAlert } from './alert';
 import { createAlertDouble } from './alertDouble';
 import { bindAppLifecycle, resetAppLifecycle } from './appLifecycle';
 import { createAppLifecycleDouble } from './appLifecycleDouble';
+import { bindAppReload, resetAppReload } from './appReload';
+import { createAppReloadDouble } from './appReloadDouble';
 import { bindDocumentFiles, resetDocumentFiles } from './documentFiles';
 import { createDocumentFilesDouble } from './documentFilesDouble';
 import { bindDocumentPicker, resetDocumentPicker } from './documentPicker';
@@ -32,7 +34,7 @@ export type PlatformDoubles = ReturnType<typeof installPlatformDoubles>;
 
 /**
  * Binds a fresh double of every device service and returns them: a device with a
- * hardware back button, in the foreground, online, with motion allowed, a clock at 0, a model
+ * hardware back button, that cannot reload itself, in the foreground, online, with motion allowed, a clock at 0, a model
  * runtime without installed models and an idle model download feeding that runtime, frames
  * drawn only when the test draws them, empty document files, a document picker that stays open
  * until the test answers and an HTTP client that answers 404.
@@ -44,6 +46,7 @@ export function installPlatformDoubles() {
     alert: createAlertDouble(),
     back: createHardwareBackDouble(),
     lifecycle: createAppLifecycleDouble('active'),
+    reload: createAppReloadDouble(false),
     network: createNetworkStateDouble(),
     accessibility: createAccessibilityDouble(false),
     clock: createMonotonicClockDouble(0),
@@ -59,6 +62,7 @@ export function installPlatformDoubles() {
   bindSystemAlert(doubles.alert);
   bindHardwareBack(doubles.back);
   bindAppLifecycle(doubles.lifecycle);
+  bindAppReload(doubles.reload);
   bindNetworkState(doubles.network);
   bindAccessibility(doubles.accessibility);
   bindMonotonicClock(doubles.clock);
@@ -78,6 +82,7 @@ export function resetPlatformBindings(): void {
   resetSystemAlert();
   resetHardwareBack();
   resetAppLifecycle();
+  resetAppReload();
   resetNetworkState();
   resetAccessibility();
   resetMonotonicClock();
