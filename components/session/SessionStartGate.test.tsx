@@ -135,6 +135,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.mocked(router.push).mockClear();
+  jest.mocked(router.replace).mockClear();
   jest.mocked(router.back).mockClear();
   await AsyncStorage.clear();
   await repoSessionCount();
@@ -234,17 +235,21 @@ describe('SessionStartGate with a stored workout', () => {
     expect(screen.getByTestId('player-screen')).toBeTruthy();
   });
 
-  it('resumes a workout of another slot by opening the player for that slot', async () => {
+  it('resumes a workout of another slot by opening the player for that slot in place', async () => {
     await saveCheckpoint(checkpoint({ day: 2 }));
-    await renderGate({ resumeSession: true });
+    await renderGate({ resumeSession: true, source: 'plan' });
     fireEvent.press(await screen.findByTestId('checkpoint-recovery-resume'));
-    expect(JSON.parse(String(screen.getByTestId('target').props.children))).toMatchObject({
+    expect(JSON.parse(String(screen.getByTestId('target').props.children))).toEqual({
       playWeek: 0,
       playDay: 2,
       planGeneratedAt: PLAN_ID,
+      source: 'plan',
+      precheckDone: false,
       resumeSession: true,
     });
-    expect(router.push).toHaveBeenCalledWith('/player');
+    // no second player route: the one below would follow the target and run a second engine
+    expect(router.push).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
     // checked again for the new target, the workout of that slot resumes
     expect(await screen.findByTestId('player-screen')).toBeTruthy();
   });

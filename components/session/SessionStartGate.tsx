@@ -13,6 +13,8 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Loading } from '@/components/StateViews';
 import { SPACE } from '@/components/theme/tokens';
 import { formatNumber } from '@/lib/locale';
+import { splitNavigationPayload } from '@/lib/navigation/payload';
+import { nextSessionTarget } from '@/lib/navigation/sessionTarget';
 import {
   dismissReactionPromptToday,
   reactionPromptHandledToday,
@@ -81,7 +83,7 @@ function moveNames(details: DayDetails | null, locale: string): string[] {
  */
 export function SessionStartGate({ children }: { children?: ReactNode }) {
   const { t, locale } = useLocale();
-  const { monthlyPlanData: plan, sessionTarget, userData } = useAppState();
+  const { monthlyPlanData: plan, sessionTarget, setSessionTarget, userData } = useAppState();
   const navigate = useAppNavigate();
 
   const [state, setState] = useState<StartGateState>('checking');
@@ -153,13 +155,18 @@ export function SessionStartGate({ children }: { children?: ReactNode }) {
       setState('start');
       return;
     }
-    navigate('session-player', {
+    // The player for that slot opens in place: the route follows the new target with a fresh
+    // gate and player. A second player route pushed on top would leave this one mounted below,
+    // following the same target, with a second engine writing the same checkpoint.
+    const payload = {
       playWeek: checkpointWeek(checkpoint),
       playDay: checkpointDay,
       planGeneratedAt: checkpoint.planGeneratedAt,
       resumeSession: true,
-    });
-  }, [checkpoint, week, day, navigate]);
+    };
+    const { sessionPatch } = splitNavigationPayload(payload);
+    setSessionTarget(nextSessionTarget(sessionPatch, payload, sessionTarget, plan?.generated_at));
+  }, [checkpoint, week, day, sessionTarget, plan?.generated_at, setSessionTarget]);
 
   const endAndSave = useCallback(async () => {
     if (!checkpoint) return;
