@@ -69,6 +69,7 @@ describe('the profile weight without weight logs', () => {
     ['Persian digits', '۷۲', 72],
     ['Arabic-Indic digits', '٧٢', 72],
     ['digits inside blanks', ' 68.5 ', 68.5],
+    ['Persian digits with the Persian decimal separator', '۷۲٫۵', 72.5],
     ['the lowest plausible weight', 20, 20],
     ['the highest plausible weight', '۴۰۰', 400],
     ['too heavy', 450, null],

@@ -144,11 +144,11 @@ export async function loadQuickLogs(now: Date = new Date()): Promise<QuickLog[]>
 
 const TREND_DAYS = 7;
 
-// The profile weight as the whole text is written (Persian digits allowed): blank reads as 0,
-// anything beyond the number (a unit) as no number.
+// The profile weight as the whole text is written (Persian digits and decimal separator
+// allowed): blank reads as 0, anything beyond the number (a unit) as no number.
 function profileWeight(weight: unknown): number {
   const text = weight === undefined || weight === null ? '' : String(weight);
-  return Number(toAsciiDigits(text));
+  return Number(toAsciiDigits(text).replace(/\u066b/g, '.'));
 }
 
 const plausibleWeight = (value: number) =>
