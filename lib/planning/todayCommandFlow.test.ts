@@ -231,6 +231,35 @@ describe("today's commands over the stores", () => {
   });
 });
 
+describe('the shortened length of an older person', () => {
+  // At 70 the sets last longer, so the curls go as well as the calf raises.
+  const agedPlan = () => {
+    const plan = planFixture();
+    plan.weeks[0].days.push(
+      day(3, [
+        move('Goblet Squat', { sets: 3, reps: 15 }),
+        move('Wall Push-ups', { sets: 3, reps: 15 }),
+        move('Bicep Curl'),
+        move('Calf Raise'),
+      ]),
+    );
+    return plan;
+  };
+
+  it.each([
+    ['ASCII digits', '70'],
+    ['Persian digits', '۷۰'],
+  ])('reads an age typed in %s', async (_label, age) => {
+    store.writeJson(PLAN_KEY, agedPlan());
+    const run = await screen({ profile: profileFixture({ age }) });
+    await command(run, 'shortened');
+    expect(storedPlan().today_adjustments?.[0]?.heldExercises).toEqual([
+      'Bicep Curl',
+      'Calf Raise',
+    ]);
+  });
+});
+
 describe('rating and the next block', () => {
   const rating = () => {
     const messages: string[] = [];

@@ -9,6 +9,7 @@ import { repoRateSession } from '@/lib/storage/sessionRepository';
 import { localDayKey, weekEndKey } from '@/lib/training/calendar';
 import { mainExercisesOf } from '@/lib/training/dayExercises';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
+import { firstNumber } from '@/lib/training/profile';
 import { revision } from '@/lib/training/revision';
 import {
   setTodayAdjustment,
@@ -97,7 +98,8 @@ async function nextPlan(
 
   let entry: TodayAdjustment | null;
   if (mode === 'shortened') {
-    const profile = { age: Number(context.profile?.age), fitness_level: context.profile?.level };
+    const age = firstNumber(context.profile?.age) ?? undefined;
+    const profile = { age, fitness_level: context.profile?.level };
     entry = shortenToday(planDay, now, weekIndex, profile);
     if (!entry) return 'no_accessories';
   } else {
