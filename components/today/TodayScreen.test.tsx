@@ -36,10 +36,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const Empty = () => null;
+
 /** Mounts the tab group on /today over what the store holds. */
 async function open() {
   renderRouter(
-    { _layout: RootStack, '(tabs)/_layout': TabsLayout, '(tabs)/today': TodayScreen },
+    {
+      _layout: RootStack,
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/today': TodayScreen,
+      '(tabs)/plan': Empty,
+    },
     { initialUrl: '/today' },
   );
   await act(async () => {});
@@ -146,5 +153,28 @@ describe('the today tab', () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('today-weight')).toHaveTextContent(/72\.5 kg/));
     expect(screen.getByTestId('today-skip')).toBeTruthy();
+  });
+
+  it('counts a workout finished after the tab was first shown once the tab is back in view', async () => {
+    store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, planFixture());
+    await open();
+    await waitFor(() => expect(screen.getByTestId('today-skip')).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByTestId('tab-bar-plan')));
+
+    // The router's clock stands still: the workout ends 20 s after the tab was first read and the
+    // tab is back 10 s later, before the minute's own refresh.
+    const finished = Date.now() + 20000;
+    await sessions.repoSaveSession(
+      sessionFixture(0, 1, { dateISO: new Date(finished).toISOString() }),
+    );
+    jest.setSystemTime(finished + 10000);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-bar-today')));
+
+    await waitFor(() => expect(screen.getByText('Done!')).toBeTruthy());
+    expect(screen.getByTestId('today-weekly-progress')).toHaveProp(
+      'accessibilityLabel',
+      expect.stringMatching(/^1 of \d planned sessions/),
+    );
   });
 });
