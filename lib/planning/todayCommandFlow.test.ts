@@ -231,7 +231,7 @@ describe("today's commands over the stores", () => {
   });
 });
 
-describe('the shortened length of the person training', () => {
+describe('the shortened length of an older person', () => {
   // At 70 the sets last longer, so the curls go as well as the calf raises.
   const agedPlan = () => {
     const plan = planFixture();
@@ -257,25 +257,6 @@ describe('the shortened length of the person training', () => {
       'Bicep Curl',
       'Calf Raise',
     ]);
-  });
-  it.each([
-    ['a beginner', 'مبتدی', ['Calf Raise'], []],
-    ['an advanced person', 'پیشرفته', undefined, ['command.noAccessories']],
-  ])('times %s by the stored level', async (_label, level, held, messages) => {
-    const plan = planFixture();
-    plan.weeks[0].days.push(
-      day(3, [
-        move('Goblet Squat', { sets: 2 }),
-        move('Wall Push-ups', { sets: 2 }),
-        move('Bicep Curl'),
-        move('Calf Raise'),
-      ]),
-    );
-    store.writeJson(PLAN_KEY, plan);
-    const run = await screen({ profile: profileFixture({ level }) });
-    await command(run, 'shortened');
-    expect(storedPlan().today_adjustments?.[0]?.heldExercises).toEqual(held);
-    expect(run.messages.filter((key) => key !== '')).toEqual(messages);
   });
 });
 

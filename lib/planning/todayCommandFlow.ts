@@ -9,7 +9,7 @@ import { repoRateSession } from '@/lib/storage/sessionRepository';
 import { localDayKey, weekEndKey } from '@/lib/training/calendar';
 import { mainExercisesOf } from '@/lib/training/dayExercises';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
-import { sessionExecutionProfile } from '@/lib/training/profile';
+import { firstNumber } from '@/lib/training/profile';
 import { revision } from '@/lib/training/revision';
 import {
   setTodayAdjustment,
@@ -98,9 +98,9 @@ async function nextPlan(
 
   let entry: TodayAdjustment | null;
   if (mode === 'shortened') {
-    // Timed as the player times the day: the age read from its digits, the level parsed.
-    const { age, fitness_level } = sessionExecutionProfile(context.profile);
-    entry = shortenToday(planDay, now, weekIndex, { age, fitness_level });
+    const age = firstNumber(context.profile?.age) ?? undefined;
+    const profile = { age, fitness_level: context.profile?.level };
+    entry = shortenToday(planDay, now, weekIndex, profile);
     if (!entry) return 'no_accessories';
   } else {
     entry = skippedEntry(stored, weekIndex, planDay.day, now);
