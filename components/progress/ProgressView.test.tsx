@@ -50,6 +50,28 @@ const bars = () =>
 const tile = (name: string) => screen.getByTestId(`progress-tile-${name}`);
 
 describe('the progress view', () => {
+  it('counts a workout finished a moment ago once the new workout list arrives', async () => {
+    const view = (sessions: WorkoutSession[]) => (
+      <ProgressView
+        monthlyPlanData={null}
+        weeklyTarget={3}
+        onNavigate={onNavigate}
+        loading={false}
+        error={null}
+        onRetry={onRetry}
+        sessions={sessions}
+      />
+    );
+    const page = await renderInApp(view([done(3)]));
+    // Finished 20 s after the tab was shown, and read back 10 s later, within the clock's minute.
+    const finished = done(0, { dateISO: new Date(NOW.getTime() + 20_000).toISOString() });
+    jest.setSystemTime(NOW.getTime() + 30_000);
+    page.rerender(view([finished, done(3)]));
+    expect(screen.getByTestId('progress-summary')).toHaveTextContent(
+      '2 Sessions · in the last 30 days',
+    );
+  });
+
   it('shows 0 sessions and the empty view that leads to the today tab', async () => {
     await show({ sessions: [] });
     expect(screen.getByTestId('progress-summary')).toHaveTextContent(

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -60,7 +60,15 @@ export function ProgressView({
   const { locale, t } = useLocale();
   const { roles } = useTheme();
   const panel = usePanel();
-  const now = useToday();
+  const clock = useToday();
+  // The clock is read again when new workouts arrive, so one finished a moment ago is counted
+  // without waiting for the minute's refresh.
+  const [read, setRead] = useState<{ sessions: readonly WorkoutSession[]; at: Date | null }>({
+    sessions,
+    at: null,
+  });
+  if (read.sessions !== sessions) setRead({ sessions, at: new Date() });
+  const now = read.at !== null && read.at.getTime() > clock.getTime() ? read.at : clock;
   const progress = useMemo(() => buildProgress(sessions, now), [sessions, now]);
   const n = (value: number) => formatNumber(value, locale);
   const trend = TREND[progress.consistency];
