@@ -6,7 +6,7 @@ import {
   type PlatformDoubles,
 } from '@/lib/platform/testing';
 
-import { TODAY_REFRESH_MS, useToday } from './useToday';
+import { TODAY_REFRESH_MS, useToday, useTodayFor } from './useToday';
 
 let doubles: PlatformDoubles;
 
@@ -79,5 +79,26 @@ describe('useToday', () => {
     expect(result.current.getTime()).toBe(Date.now());
     expect(localDay(result.current)).toBe('2026-3-8');
     expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('useTodayFor', () => {
+  it('reads the clock again when new data arrives, and keeps a fixed date as given', () => {
+    const first: unknown[] = [];
+    const { result, rerender } = renderHook(
+      ({ data, date }: { data: unknown; date?: Date }) => useTodayFor(data, date),
+      { initialProps: { data: first } as { data: unknown; date?: Date } },
+    );
+    const shown = result.current.getTime();
+    // 20 s on, before the minute's refresh: the same data keeps the clock, new data reads it.
+    jest.setSystemTime(shown + 20000);
+    rerender({ data: first });
+    expect(result.current.getTime()).toBe(shown);
+    rerender({ data: [{ id: 'stored a moment ago' }] });
+    expect(result.current.getTime()).toBe(shown + 20000);
+
+    const fixed = new Date(2025, 11, 31, 12);
+    rerender({ data: [], date: fixed });
+    expect(result.current).toBe(fixed);
   });
 });

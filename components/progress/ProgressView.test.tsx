@@ -28,19 +28,21 @@ const onNavigate = jest.fn();
 const onRetry = jest.fn();
 afterEach(() => jest.clearAllMocks());
 
+/** The view as the tab gives it, over these props. */
+const view = (props: Partial<ProgressViewProps> = {}) => (
+  <ProgressView
+    monthlyPlanData={null}
+    weeklyTarget={3}
+    onNavigate={onNavigate}
+    loading={false}
+    error={null}
+    onRetry={onRetry}
+    {...props}
+  />
+);
+
 async function show(props: Partial<ProgressViewProps> = {}, locale: 'en' | 'fa' = 'en') {
-  await renderInApp(
-    <ProgressView
-      monthlyPlanData={null}
-      weeklyTarget={3}
-      onNavigate={onNavigate}
-      loading={false}
-      error={null}
-      onRetry={onRetry}
-      {...props}
-    />,
-    { locale },
-  );
+  await renderInApp(view(props), { locale });
 }
 
 const bar = (week: number) =>
@@ -51,22 +53,11 @@ const tile = (name: string) => screen.getByTestId(`progress-tile-${name}`);
 
 describe('the progress view', () => {
   it('counts a workout finished a moment ago once the new workout list arrives', async () => {
-    const view = (sessions: WorkoutSession[]) => (
-      <ProgressView
-        monthlyPlanData={null}
-        weeklyTarget={3}
-        onNavigate={onNavigate}
-        loading={false}
-        error={null}
-        onRetry={onRetry}
-        sessions={sessions}
-      />
-    );
-    const page = await renderInApp(view([done(3)]));
+    const page = await renderInApp(view({ sessions: [done(3)] }));
     // Finished 20 s after the tab was shown, and read back 10 s later, within the clock's minute.
     const finished = done(0, { dateISO: new Date(NOW.getTime() + 20_000).toISOString() });
     jest.setSystemTime(NOW.getTime() + 30_000);
-    page.rerender(view([finished, done(3)]));
+    page.rerender(view({ sessions: [finished, done(3)] }));
     expect(screen.getByTestId('progress-summary')).toHaveTextContent(
       '2 Sessions · in the last 30 days',
     );

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -9,7 +9,7 @@ import { Card } from '@/components/Card';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
 import { MetricTile } from '@/components/MetricTile';
-import { useToday } from '@/components/navigation/useToday';
+import { useTodayFor } from '@/components/navigation/useToday';
 import { PageHero } from '@/components/PageHero';
 import { Screen, Stack } from '@/components/Screen';
 import { PROFILE_ROUTE, ScreenHeader } from '@/components/ScreenHeader';
@@ -60,15 +60,7 @@ export function ProgressView({
   const { locale, t } = useLocale();
   const { roles } = useTheme();
   const panel = usePanel();
-  const clock = useToday();
-  // The clock is read again when new workouts arrive, so one finished a moment ago is counted
-  // without waiting for the minute's refresh.
-  const [read, setRead] = useState<{ sessions: readonly WorkoutSession[]; at: Date | null }>({
-    sessions,
-    at: null,
-  });
-  if (read.sessions !== sessions) setRead({ sessions, at: new Date() });
-  const now = read.at !== null && read.at.getTime() > clock.getTime() ? read.at : clock;
+  const now = useTodayFor(sessions);
   const progress = useMemo(() => buildProgress(sessions, now), [sessions, now]);
   const n = (value: number) => formatNumber(value, locale);
   const trend = TREND[progress.consistency];

@@ -8,7 +8,7 @@ import { Card } from '@/components/Card';
 import { Icon } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
 import { useConnectivity } from '@/components/navigation/useConnectivity';
-import { useToday } from '@/components/navigation/useToday';
+import { useTodayFor } from '@/components/navigation/useToday';
 import { PageHero } from '@/components/PageHero';
 import { ProgressBar } from '@/components/ProgressBar';
 import { Screen, Stack } from '@/components/Screen';
@@ -88,22 +88,12 @@ const READINESS_CAPTIONS: Readonly<Record<string, string>> = {
 /** The body of the today tab. */
 export function TodayView(props: TodayViewProps) {
   const { t, locale } = useLocale();
-  const clock = useToday(props.now);
   const connectivity = useConnectivity();
   const online = props.isOnline ?? connectivity;
   const [expanded, setExpanded] = useState(false);
   const commands = props.todayCommands;
   const sessions = props.completedSessions ?? NO_SESSIONS;
-  // The clock is read again when new workouts arrive, so one finished a moment ago is counted
-  // this week without waiting for the minute's refresh.
-  const [read, setRead] = useState<{ sessions: readonly unknown[]; at: Date | null }>({
-    sessions,
-    at: null,
-  });
-  if (read.sessions !== sessions) {
-    setRead({ sessions, at: props.now === undefined ? new Date() : null });
-  }
-  const today = read.at !== null && read.at.getTime() > clock.getTime() ? read.at : clock;
+  const today = useTodayFor(sessions, props.now);
   const plan = props.monthlyPlanData ?? null;
   const readiness = props.readiness ?? null;
 
