@@ -34,10 +34,10 @@ export type PlatformDoubles = ReturnType<typeof installPlatformDoubles>;
 
 /**
  * Binds a fresh double of every device service and returns them: a device with a
- * hardware back button, that cannot reload itself, in the foreground, online, with motion allowed, a clock at 0, a model
- * runtime without installed models and an idle model download feeding that runtime, frames
- * drawn only when the test draws them, empty document files, a document picker that stays open
- * until the test answers and an HTTP client that answers 404.
+ * hardware back button, that cannot reload itself, in the foreground, online, with motion
+ * allowed, a clock at 0, a model runtime without installed models and an idle model download
+ * feeding that runtime, frames drawn only when the test draws them, empty document files, a
+ * document picker that stays open until the test answers and an HTTP client that answers 404.
  * A test binds null afterwards for a service its case lacks (e.g. `bindNetworkState(null)`).
  */
 export function installPlatformDoubles() {

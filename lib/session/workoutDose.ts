@@ -2,20 +2,18 @@
 // and a comma or the Arabic decimal separator is always a decimal point, never a thousands mark.
 
 import { signedDecimal } from '@/lib/shared/decimal';
-import { toAsciiDigits } from '@/lib/training/profile';
+import { toAsciiDecimal } from '@/lib/training/profile';
 
 export type WorkoutDose = { ok: true; reps?: number; weightKg?: number } | { ok: false };
 
 export const MAX_DOSE_REPS = 400;
 export const MAX_DOSE_WEIGHT_KG = 1000;
 
-const ARABIC_DECIMAL_SEPARATOR = /\u066b/g;
-
 /** The number a whole text gives; undefined for an empty text, NaN for one that is no number. */
 function readNumber(text: string): number | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
-  const plain = toAsciiDigits(trimmed).replace(ARABIC_DECIMAL_SEPARATOR, '.').replace(/,/g, '.');
+  const plain = toAsciiDecimal(trimmed).replace(/,/g, '.');
   return signedDecimal(plain);
 }
 

@@ -7,7 +7,7 @@ import { hasOwn, isRecord } from '@/lib/shared/records';
 import { getDb } from '@/lib/storage/db/database';
 import type { Database } from '@/lib/storage/db/types';
 import { addLocalDays, localDayKey } from '@/lib/training/calendar';
-import { toAsciiDigits } from '@/lib/training/profile';
+import { toAsciiDecimal } from '@/lib/training/profile';
 
 export type QuickLogKind = 'weight' | 'water' | 'note';
 
@@ -148,7 +148,7 @@ const TREND_DAYS = 7;
 // allowed): blank reads as 0, anything beyond the number (a unit) as no number.
 function profileWeight(weight: unknown): number {
   const text = weight === undefined || weight === null ? '' : String(weight);
-  return Number(toAsciiDigits(text).replace(/\u066b/g, '.'));
+  return Number(toAsciiDecimal(text));
 }
 
 const plausibleWeight = (value: number) =>

@@ -15,7 +15,7 @@ import { libraryNameKey } from '@/lib/training/libraryNames';
 import { buildPhases, type Phase, type PhaseProfile } from '@/lib/training/phases';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { readReps } from '@/lib/training/prescription';
-import { toAsciiDigits } from '@/lib/training/profile';
+import { toAsciiDecimal } from '@/lib/training/profile';
 import { dayNumbers, daysOf, weeksOf } from '@/lib/training/slots';
 
 /** Version of the energy model, stored in every ledger and summary. */
@@ -148,7 +148,7 @@ const PLAIN_DECIMAL = /^[0-9]+(?:\.[0-9]+)?$/;
  */
 export function profileNumber(value: unknown): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const text = toAsciiDigits(String(value).trim()).replace(/\u066b/g, '.');
+  const text = toAsciiDecimal(String(value).trim());
   if (!PLAIN_DECIMAL.test(text)) return null;
   const number = Number(text);
   return Number.isFinite(number) ? number : null;

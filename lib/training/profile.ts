@@ -43,6 +43,11 @@ export function toAsciiDigits(text: string): string {
   });
 }
 
+/** `toAsciiDigits`, with the Arabic decimal separator (U+066B) written as ".". */
+export function toAsciiDecimal(text: string): string {
+  return toAsciiDigits(text).replace(/\u066b/g, '.');
+}
+
 const NUMBER_RUN = /-?[0-9]+(?:[.,][0-9]+)?/;
 
 /**
