@@ -9,9 +9,19 @@ const ZOD_LOCALE_TABLE = /^\.\.\/locales(?:\/index\.c?js)?$/;
 // imports them, so the bundle carries none.
 const ZOD_UNUSED = /^\.\/(?:compile|from-json-schema|json-schema-generator)\.js$/;
 const SQLITE_DEVTOOLS = /[\\/]expo-sqlite[\\/]build[\\/]SQLiteDevToolsClient\.js$/;
+const ROUTER_REACT_NATIVE = path.join(__dirname, 'routerReactNative.js');
+const ROUTER_BUILD = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]/;
+// On the web the compiler has already turned `react-native` into the web package's index.
+const REACT_NATIVE_INDEX = /^react-native(?:-web\/dist\/index(?:\.js)?)?$/;
+const ROUTER_HEAD = path.join(__dirname, 'routerHead.js');
+const ROUTER_ENTRY = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]qualified-entry\.js$/;
+const ABSENT_ANIMATED_LIST = path.join(__dirname, 'absentAnimatedList.js');
+const WEB_ANIMATED =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LIST = /^\.\/components\/Animated(?:FlatList|SectionList)(?:\.js)?$/;
 
 /** The redirect for one import, or null to resolve it as usual. */
-function redirect(originModulePath, moduleName, production) {
+function redirect(originModulePath, moduleName, production, platform) {
   if (ZOD_INTERNAL.test(originModulePath) && ZOD_LOCALE_TABLE.test(moduleName)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
@@ -20,6 +30,17 @@ function redirect(originModulePath, moduleName, production) {
   if (production && moduleName === 'expo/devtools' && SQLITE_DEVTOOLS.test(originModulePath)) {
     return { type: 'empty' };
   }
+  if (platform === 'web') {
+    if (ROUTER_BUILD.test(originModulePath) && REACT_NATIVE_INDEX.test(moduleName)) {
+      return { type: 'sourceFile', filePath: ROUTER_REACT_NATIVE };
+    }
+    if (ROUTER_ENTRY.test(originModulePath) && moduleName === './head') {
+      return { type: 'sourceFile', filePath: ROUTER_HEAD };
+    }
+    if (WEB_ANIMATED.test(originModulePath) && ANIMATED_LIST.test(moduleName)) {
+      return { type: 'sourceFile', filePath: ABSENT_ANIMATED_LIST };
+    }
+  }
   return null;
 }
 
@@ -27,11 +48,18 @@ function withRedirects(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const production = process.env.NODE_ENV === 'production';
-    const target = redirect(context.originModulePath, moduleName, production);
+    const target = redirect(context.originModulePath, moduleName, production, platform);
     if (target) return target;
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
   return config;
 }
 
-module.exports = { redirect, withRedirects, ZOD_LOCALES };
+module.exports = {
+  redirect,
+  withRedirects,
+  ZOD_LOCALES,
+  ROUTER_REACT_NATIVE,
+  ROUTER_HEAD,
+  ABSENT_ANIMATED_LIST,
+};

@@ -3,13 +3,25 @@
  */
 const fs = require('node:fs');
 const path = require('node:path');
-const { redirect, ZOD_LOCALES } = require('./resolver');
+const {
+  ABSENT_ANIMATED_LIST,
+  redirect,
+  ROUTER_HEAD,
+  ROUTER_REACT_NATIVE,
+  ZOD_LOCALES,
+} = require('./resolver');
 
 const root = path.join(__dirname, '..', '..');
 const zodFile = path.join(root, 'node_modules/zod/v4/classic/external.js');
 const devTools = path.join(root, 'node_modules/expo-sqlite/build/SQLiteDevToolsClient.js');
 const appFile = path.join(root, 'lib/locale/translate.ts');
 const zodCore = path.join(root, 'node_modules/zod/v4/core/index.js');
+const routerFile = path.join(root, 'node_modules/expo-router/build/fork/NavigationContainer.js');
+const routerEntry = path.join(root, 'node_modules/expo-router/build/qualified-entry.js');
+const webAnimated = path.join(
+  root,
+  'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+);
 
 describe('the bundle redirects', () => {
   it.each([
@@ -32,29 +44,176 @@ describe('the bundle redirects', () => {
     ["zod's core asking for its JSON Schema output", zodCore, './to-json-schema.js', true, null],
     ['app code asking for a compile module', appFile, './compile.js', true, null],
   ])('%s', (_, origin, name, production, expected) => {
-    const target = redirect(origin, name, production);
+    const target = redirect(origin, name, production, 'android');
     if (expected === null) expect(target).toBeNull();
     else if (expected === 'empty') expect(target).toEqual({ type: 'empty' });
-    else expect(target).toEqual({ type: 'sourceFile', filePath: expected });
+    else expect(target).toStrictEqual({ type: 'sourceFile', filePath: expected });
+  });
+});
+
+describe('the web bundle redirects', () => {
+  it.each([
+    [
+      'the router asking for the web index',
+      routerFile,
+      'react-native-web/dist/index',
+      ROUTER_REACT_NATIVE,
+    ],
+    ['the router asking for react-native', routerFile, 'react-native', ROUTER_REACT_NATIVE],
+    ['app code asking for the web index', appFile, 'react-native-web/dist/index', null],
+    ['the router asking for one export', routerFile, 'react-native-web/dist/exports/View', null],
+    ["the router's entry asking for the head manager", routerEntry, './head', ROUTER_HEAD],
+    ["the router's entry asking for its root", routerEntry, './ExpoRoot', null],
+    ['another router module asking for the head manager', routerFile, './head', null],
+    [
+      'Animated asking for its list',
+      webAnimated,
+      './components/AnimatedFlatList',
+      ABSENT_ANIMATED_LIST,
+    ],
+    [
+      'Animated asking for its section list',
+      webAnimated,
+      './components/AnimatedSectionList',
+      ABSENT_ANIMATED_LIST,
+    ],
+    ['Animated asking for its scroll view', webAnimated, './components/AnimatedScrollView', null],
+    ['app code asking for an animated list', appFile, './components/AnimatedFlatList', null],
+  ])('%s', (_, origin, name, expected) => {
+    const target = redirect(origin, name, true, 'web');
+    if (expected === null) expect(target).toBeNull();
+    else expect(target).toStrictEqual({ type: 'sourceFile', filePath: expected });
+    // A device build keeps the packages as they are.
+    expect(redirect(origin, name, true, 'android')).toBeNull();
+  });
+});
+
+function filesUnder(dir, name) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && name.test(e.name))
+    .map((e) => path.join(e.parentPath ?? e.path, e.name));
+}
+
+const jsFilesUnder = (dir) => filesUnder(dir, /\.c?js$/);
+const appSources = (dirs = ['lib', 'components', 'data', 'routes']) =>
+  dirs.flatMap((dir) => filesUnder(path.join(root, dir), /\.tsx?$/));
+const routerBuild = path.join(root, 'node_modules/expo-router/build');
+const reading = (pattern) => (file) => pattern.test(fs.readFileSync(file, 'utf8'));
+
+// The router reads react-native through a binding of the whole module; the stand-in must have
+// every name it reads, each as the web package's index exports it.
+describe("the router's react-native on the web", () => {
+  const standIn = [
+    ...fs
+      .readFileSync(ROUTER_REACT_NATIVE, 'utf8')
+      .matchAll(/^ {2}(\w+): exported\(require\('react-native-web\/dist\/exports\/(\w+)'\)\)/gm),
+  ].map(([, name, folder]) => ({ name, folder }));
+  const webIndex = fs.readFileSync(
+    path.join(root, 'node_modules/react-native-web/dist/index.js'),
+    'utf8',
+  );
+  const webExports = new Map(
+    [...webIndex.matchAll(/export \{ default as (\w+) \} from '\.\/exports\/(\w+)'/g)].map(
+      ([, name, folder]) => [name, folder],
+    ),
+  );
+
+  function routerReads() {
+    const names = new Set();
+    const otherUses = [];
+    for (const file of jsFilesUnder(routerBuild)) {
+      // A web build never takes a device platform's file.
+      if (/\.(?:ios|android|native)\.js$/.test(file)) continue;
+      const text = fs.readFileSync(file, 'utf8');
+      for (const [, binding] of text.matchAll(/(\w+) = require\("react-native"\)/g)) {
+        for (const [, name] of text.matchAll(new RegExp(`\\b${binding}\\.(\\w+)`, 'g'))) {
+          names.add(name);
+        }
+        const bare = new RegExp(`\\b${binding}\\b(?!\\.| = require)`);
+        if (bare.test(text)) otherUses.push(file);
+      }
+      if (/require\("react-native"\)(?!;)/.test(text)) otherUses.push(file);
+    }
+    return { names, otherUses };
+  }
+
+  it('has every name the router reads that the web package exports', () => {
+    const { names, otherUses } = routerReads();
+    expect(names.size).toBeGreaterThan(10);
+    expect(otherUses).toEqual([]);
+    const given = new Set(standIn.map(({ name }) => name));
+    expect([...names].filter((name) => webExports.has(name) && !given.has(name))).toEqual([]);
+  });
+
+  it('takes each name, and only a name the router reads, from where the web index takes it', () => {
+    const { names } = routerReads();
+    expect(standIn.length).toBeGreaterThan(10);
+    for (const { name, folder } of standIn) {
+      expect([name, webExports.get(name)]).toEqual([name, folder]);
+      expect([name, names.has(name)]).toEqual([name, true]);
+    }
+  });
+});
+
+// The web bundle leaves Animated's list components out (scripts/metro/absentAnimatedList.js).
+describe('the animated lists', () => {
+  function packagesOnReactNative() {
+    const modules = path.join(root, 'node_modules');
+    return fs
+      .readdirSync(modules)
+      .flatMap((name) =>
+        name.startsWith('@')
+          ? fs.readdirSync(path.join(modules, name)).map((inner) => path.join(name, inner))
+          : [name],
+      )
+      .filter((name) => !['react-native', 'react-native-web'].includes(name))
+      .filter((name) => {
+        const manifest = path.join(modules, name, 'package.json');
+        if (!fs.existsSync(manifest)) return false;
+        const { dependencies, peerDependencies } = JSON.parse(fs.readFileSync(manifest, 'utf8'));
+        return 'react-native' in { ...dependencies, ...peerDependencies };
+      })
+      .map((name) => path.join(modules, name));
+  }
+
+  it('are drawn by no library on react-native and no app code', () => {
+    const libraries = packagesOnReactNative();
+    expect(libraries).toContain(path.join(root, 'node_modules', 'expo-router'));
+    const users = [...libraries.flatMap(jsFilesUnder), ...appSources()].filter(
+      reading(/\bAnimated\.(?:FlatList|SectionList)\b/),
+    );
+    expect(users).toEqual([]);
   });
 });
 
 // The bundle leaves these parts of zod out, so app code calling them would fail in the app only.
 describe('app code', () => {
-  const UNBUNDLED =
-    /\bz\.compile\b|\bfromJSONSchema\b|\bJSONSchemaGenerator\b|['"]zod\/compile['"]/;
-
-  function sources(dir) {
-    return fs
-      .readdirSync(path.join(root, dir), { withFileTypes: true, recursive: true })
-      .filter((e) => e.isFile() && /\.tsx?$/.test(e.name))
-      .map((e) => path.join(e.parentPath ?? e.path, e.name));
-  }
-
   it("uses none of zod's parts the bundle leaves out", () => {
-    const users = ['lib', 'components', 'data', 'routes']
-      .flatMap(sources)
-      .filter((file) => UNBUNDLED.test(fs.readFileSync(file, 'utf8')));
+    const users = appSources().filter(
+      reading(/\bz\.compile\b|\bfromJSONSchema\b|\bJSONSchemaGenerator\b|['"]zod\/compile['"]/),
+    );
     expect(users).toEqual([]);
+  });
+});
+
+// The web bundle wraps the app in a stand-in for the router's head manager
+// (scripts/metro/routerHead.js), which renders no head elements.
+describe('the head manager', () => {
+  it('is imported only by the router entry the stand-in replaces', () => {
+    const routerUsers = jsFilesUnder(routerBuild)
+      .filter(reading(/require\("\.\.?\/head(?:\/index)?"\)|['"]expo-router\/head['"]/))
+      .map((file) => path.relative(root, file));
+    expect(routerUsers).toEqual(['node_modules/expo-router/build/qualified-entry.js']);
+    expect(appSources().filter(reading(/['"]expo-router\/head['"]/))).toEqual([]);
+  });
+
+  it('passes the app through', () => {
+    const React = require('react');
+    const { Head } = require('./routerHead');
+    const child = React.createElement('span', null, 'app');
+    const tree = React.createElement(Head.Provider, null, child);
+    expect(tree.type).toBe(React.Fragment);
+    expect(tree.props.children).toBe(child);
   });
 });
