@@ -7,6 +7,7 @@ import {
   WALKING_WARMUP_EN,
 } from '@/data/phraseTable';
 import { DYNAMIC_STRETCH, WALKING_WARMUP, WARMUP_ACTIVITIES } from '@/data/preparationTexts';
+import { PROTOCOL_PHRASE_ROWS, PROTOCOL_TRANSLATIONS } from '@/data/protocolPhraseTable';
 import { PHASE_META } from '@/data/rehab/phaseMeta';
 import { PROTOCOLS } from '@/data/rehab/protocols';
 import { GOLDEN_RULES, RED_FLAGS } from '@/data/rehab/safetyNotices';
@@ -23,6 +24,8 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE
 const rehabTexts = new Set(
   displayTexts({ PHASE_META, RED_FLAGS, GOLDEN_RULES, PROTOCOLS, SYSTEMIC_NOTES }),
 );
+const allRows = [...PHRASE_ROWS, ...PROTOCOL_PHRASE_ROWS];
+const allTranslations = new Map(allRows);
 const moveTexts = Object.values(REHAB_PROTOCOLS).flatMap((moves) =>
   moves.flatMap((move) => [move.name, move.notes]),
 );
@@ -70,13 +73,30 @@ describe('phrase table', () => {
       reasons: 4,
     });
     // No row is missing and none has a key that no table writes (a retyped key).
-    expect(new Set(REHAB_TRANSLATIONS.keys())).toEqual(covered);
-    expect(REHAB_TRANSLATIONS.size).toBe(514);
+    expect(new Set(allTranslations.keys())).toEqual(covered);
+    expect(allTranslations.size).toBe(514);
+  });
+
+  it('needs the protocol table only for texts the area protocols write', () => {
+    const protocolTexts = new Set(displayTexts({ PROTOCOLS }));
+    expect(PROTOCOL_TRANSLATIONS.size).toBeGreaterThan(200);
+    expect([...PROTOCOL_TRANSLATIONS.keys()].filter((text) => !protocolTexts.has(text))).toEqual(
+      [],
+    );
+    // Every other screen finds its texts in the main table.
+    const elsewhere = [
+      ...displayTexts({ PHASE_META, RED_FLAGS, GOLDEN_RULES, SYSTEMIC_NOTES }),
+      ...moveTexts,
+      ...Object.values(CONDITION_WORDS_FA),
+      ...warmupTexts,
+      ...Object.values(GUARDRAIL_REASONS_FA),
+    ];
+    expect(elsewhere.filter((text) => !REHAB_TRANSLATIONS.has(text))).toEqual([]);
   });
 
   it('gives a text that several tables share one English everywhere', () => {
     const english = new Map<string, Set<string>>();
-    for (const [persian, text] of PHRASE_ROWS) {
+    for (const [persian, text] of allRows) {
       english.set(persian, (english.get(persian) ?? new Set()).add(text));
     }
     const conflicts = [...english].filter(([, texts]) => texts.size > 1);
@@ -85,7 +105,7 @@ describe('phrase table', () => {
 
   it('shares an English text between two keys only for two wordings of one movement', () => {
     const keysOf = new Map<string, string[]>();
-    for (const [persian, english] of REHAB_TRANSLATIONS) {
+    for (const [persian, english] of allTranslations) {
       keysOf.set(english, [...(keysOf.get(english) ?? []), persian]);
     }
     const shared = Object.fromEntries([...keysOf].filter(([, keys]) => keys.length > 1));
@@ -96,7 +116,7 @@ describe('phrase table', () => {
   });
 
   it('writes every English text in the fixed forms', () => {
-    const rows = [...REHAB_TRANSLATIONS, ...AREA_LABEL_EN, ...WALKING_WARMUP_EN];
+    const rows = [...allTranslations, ...AREA_LABEL_EN, ...WALKING_WARMUP_EN];
     for (const [persian, english] of rows) {
       const row = { persian, english };
       expect({ ...row, arabicScript: ARABIC_SCRIPT.test(english) }).toEqual({
@@ -147,12 +167,8 @@ describe('phrase table', () => {
     ]);
   });
 
-  it('keeps the three tables apart, so no row hides behind one looked up earlier', () => {
-    const keys = [
-      ...REHAB_TRANSLATIONS.keys(),
-      ...AREA_LABEL_EN.keys(),
-      ...WALKING_WARMUP_EN.keys(),
-    ];
+  it('keeps the tables apart, so no row hides behind one looked up earlier', () => {
+    const keys = [...allTranslations.keys(), ...AREA_LABEL_EN.keys(), ...WALKING_WARMUP_EN.keys()];
     expect(new Set(keys).size).toBe(keys.length);
   });
 });

@@ -1,5 +1,6 @@
-// The phrase table: whole Persian texts of the rule tables with their English. Running this
-// module puts its look-ups in place for `localiseRehab`.
+// The phrase table: whole Persian texts of the rule tables with their English, but for the
+// texts the area protocols write themselves (data/protocolPhraseTable.ts). Running this module
+// puts its look-ups in place for `localiseRehab`.
 // Every key is taken from the table that defines the text, never retyped, so a
 // key and its text cannot drift apart (not even by a zero-width non-joiner).
 import { CONDITION_WORDS_FA, PHYSIO_NOTE_FA } from '@/data/conditionTables';
@@ -10,15 +11,6 @@ import {
   WARMUP_ACTIVITIES,
   type WarmupText,
 } from '@/data/preparationTexts';
-import { ANKLE_EN } from '@/data/phrases/areas/ankle';
-import { ARM_EN } from '@/data/phrases/areas/arm';
-import { BACK_EN } from '@/data/phrases/areas/back';
-import { ELBOW_EN } from '@/data/phrases/areas/elbow';
-import { HIP_EN } from '@/data/phrases/areas/hip';
-import { KNEE_EN } from '@/data/phrases/areas/knee';
-import { NECK_EN } from '@/data/phrases/areas/neck';
-import { SHOULDER_EN } from '@/data/phrases/areas/shoulder';
-import { WRIST_EN } from '@/data/phrases/areas/wrist';
 import {
   DYNAMIC_STRETCH_EN,
   SLOT_AREA_EN,
@@ -45,9 +37,7 @@ import {
   RED_FLAG_EN,
   SYSTEMIC_TITLE_EN,
 } from '@/data/phrases/ruleTextsEn';
-import type { ProtocolEnglish } from '@/data/phrases/types';
 import { PHASE_META } from '@/data/rehab/phaseMeta';
-import { PROTOCOLS } from '@/data/rehab/protocols';
 import { GOLDEN_RULES, RED_FLAGS } from '@/data/rehab/safetyNotices';
 import { SYSTEMIC_NOTES } from '@/data/rehab/systemicNotes';
 import {
@@ -61,50 +51,9 @@ import {
 } from '@/data/rehab/vocabulary';
 import { REHAB_PROTOCOLS } from '@/data/rehabMoves';
 import { SLOT_AREA_FA } from '@/data/slotAreas';
-import { REHAB_AREA_KEYS, type RehabAreaKey, type RehabProtocol } from '@/lib/rehab/types';
 import { REHAB_AREAS } from '@/lib/training/libraryTypes';
 import { installRuleTextsEnglish } from '@/lib/training/ruleTextsEnglish';
-
-/** One row: a whole Persian text and its English. */
-export type PhraseRow = readonly [persian: string, english: string];
-
-/** Rows of a Persian table and its English twin, matched by key. */
-function keyedRows<K extends string>(
-  persian: Readonly<Record<K, string>>,
-  english: Readonly<Record<K, string>>,
-): PhraseRow[] {
-  return (Object.keys(persian) as K[]).map((key) => [persian[key], english[key]]);
-}
-
-// The tables are constants: a length mismatch is a fault in these files and
-// would shift every English text after it onto the wrong Persian one.
-function checkSameLength(persian: readonly unknown[], english: readonly unknown[], table: string) {
-  if (persian.length !== english.length) {
-    throw new Error(`${table}: ${persian.length} Persian entries but ${english.length} English`);
-  }
-}
-
-/** Rows of a Persian list and its English twin, matched by position. */
-function listRows(
-  persian: readonly string[],
-  english: readonly string[],
-  table: string,
-): PhraseRow[] {
-  checkSameLength(persian, english, table);
-  return persian.map((text, index) => [text, english[index]]);
-}
-
-const PROTOCOL_EN: Readonly<Record<RehabAreaKey, ProtocolEnglish>> = {
-  knee: KNEE_EN,
-  back: BACK_EN,
-  neck: NECK_EN,
-  shoulder: SHOULDER_EN,
-  elbow: ELBOW_EN,
-  wrist: WRIST_EN,
-  ankle: ANKLE_EN,
-  hip: HIP_EN,
-  arm: ARM_EN,
-};
+import { keyedRows, listRows, type PhraseRow } from '@/data/phrases/phraseRows';
 
 /** Rows of a warm-up item: its name and its cue. */
 function warmupRows(persian: WarmupText, english: WarmupEnglish): PhraseRow[] {
@@ -112,36 +61,6 @@ function warmupRows(persian: WarmupText, english: WarmupEnglish): PhraseRow[] {
     [persian.name, english.name],
     [persian.notes, english.notes],
   ];
-}
-
-/** The texts an area protocol writes itself (titles and guidance come from the condition tables). */
-function protocolRows(protocol: RehabProtocol, english: ProtocolEnglish): PhraseRow[] {
-  const area = `protocol ${protocol.key}`;
-  checkSameLength(protocol.swaps, english.swaps, `${area} swaps`);
-  const rows: PhraseRow[] = [
-    [protocol.subtitle, english.subtitle],
-    ...listRows(protocol.avoidList, english.avoidList, `${area} avoid list`),
-    ...protocol.swaps.flatMap(({ from, to }, index): PhraseRow[] => [
-      [from, english.swaps[index][0]],
-      [to, english.swaps[index][1]],
-    ]),
-  ];
-  checkSameLength(protocol.phases, english.phases, `${area} phases`);
-  protocol.phases.forEach((phase, index) => {
-    const phaseEnglish = english.phases[index];
-    const where = `${area} ${phase.key}`;
-    rows.push(
-      [phase.title, phaseEnglish.title],
-      [phase.goal, phaseEnglish.goal],
-      ...listRows(
-        phase.exercises.map((exercise) => exercise.cue),
-        phaseEnglish.cues,
-        `${where} cues`,
-      ),
-      ...listRows(phase.progressTo, phaseEnglish.progressTo, `${where} criteria`),
-    );
-  });
-  return rows;
 }
 
 /**
@@ -172,7 +91,6 @@ export const PHRASE_ROWS: readonly PhraseRow[] = Object.freeze([
   ...keyedRows(REHAB_FREQUENCIES, REHAB_FREQUENCY_EN),
   ...keyedRows(REHAB_SHARED_MOVES, REHAB_SHARED_MOVE_EN),
   ...keyedRows(REHAB_SHARED_SWAPS, REHAB_SHARED_SWAP_EN),
-  ...REHAB_AREA_KEYS.flatMap((key) => protocolRows(PROTOCOLS[key], PROTOCOL_EN[key])),
   ...(Object.keys(SYSTEMIC_NOTES) as (keyof typeof SYSTEMIC_NOTES)[]).map((key): PhraseRow => [
     SYSTEMIC_NOTES[key].title,
     SYSTEMIC_TITLE_EN[key],

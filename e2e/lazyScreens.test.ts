@@ -39,6 +39,10 @@ test('a screen in its own bundle opens on a deep link and again after a reload',
   await page.getByTestId('rehab-chip-knee').waitFor();
   await page.getByTestId('rehab-chip-knee').click();
   await page.getByTestId('rehab-protocol').waitFor();
+  // The protocol's own texts come in English with the screen's bundle.
+  const protocol = await page.getByTestId('rehab-protocol').innerText();
+  expect(protocol).toContain('Patella • ACL • Meniscus');
+  expect(protocol).not.toMatch(/[\u0600-\u06ff]/);
   expect(errors).toEqual([]);
 });
 

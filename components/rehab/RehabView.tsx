@@ -14,6 +14,8 @@ import { ErrorState, Loading } from '@/components/StateViews';
 import { PALETTE } from '@/components/theme/palette';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { RADIUS, SPACE } from '@/components/theme/tokens';
+// The English of the protocols' own texts comes with this screen.
+import '@/data/protocolPhraseTable';
 import { PHASE_META } from '@/data/rehab/phaseMeta';
 import { PROTOCOLS } from '@/data/rehab/protocols';
 import { GOLDEN_RULES, RED_FLAGS } from '@/data/rehab/safetyNotices';

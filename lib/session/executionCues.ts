@@ -1,6 +1,7 @@
 // The one-sentence execution cue of a movement, by the frame-set key its name leads to.
 // Each cue has its English, in a Persian interface too, so the English rule texts come along.
 import '@/data/phraseTable';
+import '@/data/protocolPhraseTable';
 import { EXECUTION_CUE_ROWS } from '@/data/executionCues';
 import { PROTOCOLS } from '@/data/rehab/protocols';
 import { REHAB_PROTOCOLS } from '@/data/rehabMoves';

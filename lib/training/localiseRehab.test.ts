@@ -1,3 +1,5 @@
+// The protocols' own English comes with the screens that show them; these tests read it too.
+import '@/data/protocolPhraseTable';
 import { CONDITION_ALIASES, CONDITION_WORDS_FA, PHYSIO_RULES } from '@/data/conditionTables';
 import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
 import { effortGuidance } from '@/data/exerciseText';

@@ -4,7 +4,10 @@
 import { EXERCISE_NAME_FA } from '@/data/exerciseLibrary';
 import { hasOwn } from '@/lib/shared/records';
 import { localiseLegacyGuidance } from '@/lib/training/displayText';
-import { loadedRuleTextsEnglish } from '@/lib/training/ruleTextsEnglish';
+import {
+  loadedProtocolTextsEnglish,
+  loadedRuleTextsEnglish,
+} from '@/lib/training/ruleTextsEnglish';
 
 let warnedUnloaded = false;
 
@@ -17,7 +20,11 @@ function englishOf(text: string): string {
     return text;
   }
   return (
-    table.texts.get(text) ?? table.areaLabels.get(text) ?? table.walkingWarmup.get(text) ?? text
+    table.texts.get(text) ??
+    loadedProtocolTextsEnglish()?.get(text) ??
+    table.areaLabels.get(text) ??
+    table.walkingWarmup.get(text) ??
+    text
   );
 }
 

@@ -1,6 +1,7 @@
 // The English rule texts load with the English interface: each test takes a fresh module registry,
 // without the tables the setup file put in place for the other test files.
 import type * as PhaseMetaModule from '@/data/rehab/phaseMeta';
+import type * as ProtocolsModule from '@/data/rehab/protocols';
 import type * as TranslateModule from '@/lib/locale/translate';
 
 import type * as LocaliseModule from './localiseRehab';
@@ -36,6 +37,18 @@ describe('the English rule texts', () => {
     const english = localise.localiseRehab(title, 'en');
     expect(english).not.toBe(title);
     expect(english).not.toMatch(/[\u0600-\u06ff]/);
+  });
+
+  it("leave the area protocols' own texts to the table the protocol screens bring", async () => {
+    const { tables, localise } = freshModules();
+    const { subtitle } =
+      jest.requireActual<typeof ProtocolsModule>('@/data/rehab/protocols').PROTOCOLS.knee;
+    await tables.loadMessageTable('en');
+    expect(localise.localiseRehab(subtitle, 'en')).toBe(subtitle);
+
+    jest.requireActual('@/data/protocolPhraseTable');
+    expect(localise.localiseRehab(subtitle, 'en')).toBe('Patella • ACL • Meniscus');
+    expect(localise.localiseRehab(subtitle, 'fa')).toBe(subtitle);
   });
 
   it('left unloaded, keep the Persian texts and warn once', () => {
