@@ -13,20 +13,23 @@ const KiB = 1024;
 
 /** Every limit counts gzip bytes, what a phone on a slow link pays. */
 const LIMITS = {
-  // Parsed and run before the first screen shows. The entry (~407 KiB): the libraries, a floor
-  // of about 310 KiB (router ~101, react-native-web ~75, react-dom ~54, react-native-svg ~13,
-  // the Expo modules and the rest), and the start-up path: the storage, the program store with
-  // its write-side checks and the training rules the stored plan is checked and repaired with
-  // (~50 KiB), the exercise and condition tables and the boot UI (~20 KiB). The stored plan and
-  // the quick logs are checked by hand, so zod (~43 KiB) travels only with the backup screens.
-  // The language's texts load with the entry, the other language's never: the Persian message
-  // table (~19 KiB), or the English one with the English of the rule tables' Persian texts
-  // (~38 KiB, the larger, counted here). A returning user's first screen is a tab: the tab
-  // layout, which carries what two tabs share (~28 KiB, scripts/group-chunk.js), and the tab's
-  // own bundle (the plan tab's ~26 KiB is the largest); the frame-set registry follows in a
-  // bundle of its own once a tab draws a figure. Held just above today's 500 KiB so that nothing
-  // new lands in the first load unnoticed; 400 KiB is the aim.
-  firstScreenJs: { bytes: 510 * KiB, what: "the first screen's JS" },
+  // Parsed and run before the first screen shows. The entry (~379 KiB): the libraries, a floor
+  // of about 275 KiB (router ~98, react-dom ~54, react-native-web ~54, react-native-svg ~13,
+  // the Expo modules and the rest; the router's whole-package reads of react-native, Animated's
+  // list components and the router's head manager are left out, scripts/metro/resolver.js), and
+  // the start-up path: the storage, the program store with its write-side checks and the
+  // training rules the stored plan is checked and repaired with (~50 KiB), the exercise and
+  // condition tables and the boot UI (~20 KiB). The stored plan and the quick logs are checked by
+  // hand, so zod (~43 KiB) travels only with the backup screens. The language's texts load with
+  // the entry, the other language's never: the Persian message table (~19 KiB), or the English
+  // one with the English of the rule tables' Persian texts (~24 KiB, the larger, counted here;
+  // the area protocols' own English comes with the screens that show them). A returning user's
+  // first screen is a tab: the tab layout, which carries what two tabs share (~28 KiB,
+  // scripts/group-chunk.js), and the tab's own bundle (the plan tab's ~27 KiB is the largest);
+  // the frame-set registry follows in a bundle of its own once a tab draws a figure. Held just
+  // above today's 460 KiB so that nothing new lands in the first load unnoticed; 400 KiB is the
+  // aim.
+  firstScreenJs: { bytes: 470 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
   // largest is the player's (~115 KiB: the figure registry and player, the guide catalogue, the
   // session flows); the coach panel with its schema validator (~55 KiB) loads in a bundle of
