@@ -13,6 +13,7 @@ import { Chip } from '@/components/Chip';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { TextSizeProvider, useLayoutDirection, useLocale } from '@/components/locale';
+import { goBackOr } from '@/components/navigation/goBack';
 import { InjurySuggestions } from '@/components/onboarding/InjurySuggestions';
 import { SchedulePicker, type SchedulePatch } from '@/components/onboarding/SchedulePicker';
 import { SessionTimePicker } from '@/components/onboarding/SessionTimePicker';
@@ -55,7 +56,7 @@ function toggled(list: readonly string[], entry: string): string[] {
 }
 
 function close(): void {
-  router.back();
+  goBackOr(PLAN_TAB_PATH);
 }
 
 export function AdjustPlanScreen() {

@@ -1,7 +1,7 @@
 // Replaces one main exercise of an unfinished plan day by an alternative of its group that fits
 // the session's time; the guarded write checks everything again against the stored plan.
 
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
@@ -11,6 +11,8 @@ import { Card } from '@/components/Card';
 import { useLocale } from '@/components/locale';
 import { Screen, Stack } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { goBackOr } from '@/components/navigation/goBack';
+import { PLAN_TAB_PATH } from '@/lib/navigation/routeTable';
 import { swapExercise } from '@/lib/planning/exerciseSwapFlow';
 import { loadMonthlyPlan } from '@/lib/storage/programStore';
 import { displayExerciseName } from '@/lib/training/localiseRehab';
@@ -56,7 +58,7 @@ export function ExerciseSwapScreen() {
       const done = await swapExercise(monthlyPlanData, week, dayNumber, name, chosen);
       if (!done) throw new Error('swap refused');
       setMonthlyPlanData(await loadMonthlyPlan());
-      router.back();
+      goBackOr(PLAN_TAB_PATH);
     } catch {
       setFailed(true);
     } finally {
@@ -80,7 +82,7 @@ export function ExerciseSwapScreen() {
       }
     >
       <Stack>
-        <ScreenHeader title={t('swap.title')} onBack={() => router.back()} />
+        <ScreenHeader title={t('swap.title')} onBack={() => goBackOr(PLAN_TAB_PATH)} />
         <AppText variant="heading" testID="swap-current">
           {displayExerciseName({ name }, locale)}
         </AppText>

@@ -1,5 +1,4 @@
 // Every movement with guide sheets for the chosen figure, searchable, each with its gallery.
-import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,10 +9,12 @@ import { useExerciseFigure } from '@/components/figures/useExerciseFigure';
 import { useLocale, useT } from '@/components/locale';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { goBackOr } from '@/components/navigation/goBack';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { RADIUS, SPACE } from '@/components/theme/tokens';
 import type { Figure } from '@/lib/figures/framePaths';
 import { GUIDE_MOVEMENTS, guideMovements } from '@/lib/guides/guideCatalogue';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { displayEquipment } from '@/lib/training/displayText';
 
 import { ExerciseGuideGallery } from './ExerciseGuideGallery';
@@ -50,7 +51,7 @@ export function ExerciseGuidesScreen() {
 
   return (
     <Screen surface="light" scroll={false} testID="exercise-guides-screen">
-      <ScreenHeader title={t('guides.title')} onBack={() => router.back()} />
+      <ScreenHeader title={t('guides.title')} onBack={() => goBackOr(TODAY_TAB_PATH)} />
       <View style={styles.controls}>
         <TextInput
           value={query}

@@ -1,7 +1,7 @@
 // The workout diary: stored workouts newest first, twenty at a time, each able to show what was
 // prescribed and recorded. Reloaded on every focus; the page size and the open card survive.
 
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,9 @@ import { useLocale, type Translate } from '@/components/locale';
 import { Screen, Stack } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { ErrorState, Loading } from '@/components/StateViews';
+import { goBackOr } from '@/components/navigation/goBack';
 import { SPACE } from '@/components/theme/tokens';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { loadSessions } from '@/lib/storage/sessionStore';
 import { localiseFocus } from '@/lib/training/displayText';
@@ -50,7 +52,7 @@ export function HistoryScreen() {
   return (
     <Screen surface="light" testID="history-screen">
       <Stack>
-        <ScreenHeader title={t('history.title')} onBack={() => router.back()} />
+        <ScreenHeader title={t('history.title')} onBack={() => goBackOr(TODAY_TAB_PATH)} />
         {loading ? (
           <Loading label={t('common.loading')} />
         ) : error !== null ? (

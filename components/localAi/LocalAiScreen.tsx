@@ -12,6 +12,7 @@ import { Card } from '@/components/Card';
 import { useLocale } from '@/components/locale';
 import { Screen, Stack } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { goBackOr } from '@/components/navigation/goBack';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { RADIUS, SPACE } from '@/components/theme/tokens';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
@@ -26,6 +27,7 @@ import {
   type ModelDownloadService,
   type ModelDownloadStatus,
 } from '@/lib/platform/modelDownload';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import type { ModelRole } from '@/lib/platform/modelRuntime';
 import { notificationPermission } from '@/lib/platform/notificationPermission';
 
@@ -262,7 +264,7 @@ export function LocalAiScreen() {
           testID="local-ai-keep-plan"
           variant="ghost"
           label={t('ai.keepPlan')}
-          onPress={() => router.back()}
+          onPress={() => goBackOr(TODAY_TAB_PATH)}
         />
       )}
     </Stack>
@@ -270,7 +272,7 @@ export function LocalAiScreen() {
 
   return (
     <Screen surface="light" testID="local-ai-setup" footer={footer}>
-      <ScreenHeader title={t('ai.title')} onBack={() => router.back()} />
+      <ScreenHeader title={t('ai.title')} onBack={() => goBackOr(TODAY_TAB_PATH)} />
       <Stack gap={12}>
         <AppText testID="accepted-plan-source">
           {planModel ? `${texts.planSourceFrom}: ${planModel}` : texts.planSourceNone}

@@ -19,7 +19,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), dismissTo: jest.fn(), replace: jest.fn(), push: jest.fn() },
+  router: {
+    back: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    dismissTo: jest.fn(),
+    replace: jest.fn(),
+    push: jest.fn(),
+  },
 }));
 
 const PROFILE = { name: 'Sara', goal: 'قدرت', level: 'مبتدی', injuries: [NO_INJURY_FA] };

@@ -1,10 +1,11 @@
-import { router } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useAppState, type UserData } from '@/components/appState/AppStateProvider';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
+import { goBackOr } from '@/components/navigation/goBack';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { LazyLegacyAnalysisScreen } from '@/legacy/lazyElements';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 
 import { AnalysisView, type ProfileLine } from './AnalysisView';
 import { useAnalysisModel } from './useAnalysisModel';
@@ -24,7 +25,7 @@ export function profileLines(profile: UserData): ProfileLine[] {
   });
 }
 
-const goBack = () => router.back();
+const goBack = () => goBackOr(TODAY_TAB_PATH);
 
 function AnalysisContent() {
   const { userData, reactionTimes, setMonthlyPlanData } = useAppState();

@@ -12,10 +12,12 @@ import { Chip } from '@/components/Chip';
 import { useLocale } from '@/components/locale';
 import { Screen, Stack } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { goBackOr } from '@/components/navigation/goBack';
 import { PERSIAN_FAMILY } from '@/components/theme/fonts';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { LAYOUT, RADIUS, SPACE } from '@/components/theme/tokens';
 import { GENDER_WORDS_FA } from '@/data/profileLabels';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { profileToDraft, type OnboardingDraft } from '@/lib/onboarding/draft';
 import {
   EXPERIENCE_KEYS,
@@ -219,7 +221,11 @@ export function ProfileDetailsScreen() {
       }
     >
       <Stack>
-        <ScreenHeader framed={false} title={t('ux.editProfile')} onBack={() => router.back()} />
+        <ScreenHeader
+          framed={false}
+          title={t('ux.editProfile')}
+          onBack={() => goBackOr(TODAY_TAB_PATH)}
+        />
         <Card>
           {FIELD_ROWS.map((row) => (
             <View key={row.join('-')} style={styles.row}>

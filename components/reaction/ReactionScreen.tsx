@@ -1,17 +1,18 @@
-import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
 import { useT } from '@/components/locale';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
+import { goBackOr } from '@/components/navigation/goBack';
 import { useAndroidBack } from '@/components/navigation/useAndroidBack';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { LazyLegacyReactionView } from '@/legacy/lazyElements';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { showAlert } from '@/lib/platform/alert';
 
 import { PulseCatchView } from './PulseCatchView';
 
-const goBack = () => router.back();
+const goBack = () => goBackOr(TODAY_TAB_PATH);
 
 /**
  * The reaction route: the tests inside the screen wrapper. The hardware back button asks before

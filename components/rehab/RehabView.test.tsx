@@ -25,7 +25,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), push: jest.fn(), dismissTo: jest.fn() },
+  router: {
+    back: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    push: jest.fn(),
+    dismissTo: jest.fn(),
+  },
 }));
 jest.mock('@/legacy/LegacyRehabView', () => ({ LegacyRehabView: jest.fn(() => null) }));
 

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,11 +6,13 @@ import { Card } from '@/components/Card';
 import { useLocale } from '@/components/locale';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { goBackOr } from '@/components/navigation/goBack';
 import { SPACE } from '@/components/theme/tokens';
 import { GOLDEN_RULES } from '@/data/rehab/safetyNotices';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { localiseRehab } from '@/lib/training/localiseRehab';
 
-const goBack = () => router.back();
+const goBack = () => goBackOr(TODAY_TAB_PATH);
 
 /** The golden rules of training around pain, with the rehabilitation disclaimer. */
 export function TrainingRulesScreen() {

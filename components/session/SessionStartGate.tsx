@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useAppState } from '@/components/appState/AppStateProvider';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { useLocale, type Translate } from '@/components/locale';
+import { goBackOr } from '@/components/navigation/goBack';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -14,6 +14,7 @@ import { Loading } from '@/components/StateViews';
 import { SPACE } from '@/components/theme/tokens';
 import { formatNumber } from '@/lib/locale';
 import { splitNavigationPayload } from '@/lib/navigation/payload';
+import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { nextSessionTarget } from '@/lib/navigation/sessionTarget';
 import {
   dismissReactionPromptToday,
@@ -281,7 +282,7 @@ export function SessionStartGate({ children }: { children?: ReactNode }) {
         contentContainerStyle={styles.scroll}
         showsVerticalScrollIndicator={false}
       >
-        <ScreenHeader title={t('tab.train')} onBack={() => router.back()} />
+        <ScreenHeader title={t('tab.train')} onBack={() => goBackOr(TODAY_TAB_PATH)} />
         <Card testID="session-reaction-prompt">
           {persian ? (
             <AppText variant="caption" tone="secondary">
