@@ -19,6 +19,8 @@ const ABSENT_ANIMATED_LIST = path.join(__dirname, 'absentAnimatedList.js');
 const WEB_ANIMATED =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const ANIMATED_LIST = /^\.\/components\/Animated(?:FlatList|SectionList)(?:\.js)?$/;
+const SQLITE_WORKER_RESULT = path.join(__dirname, 'sqliteWorkerResult.js');
+const SQLITE_WEB = /[\\/]node_modules[\\/]expo-sqlite[\\/]web[\\/][^\\/]+\.ts$/;
 
 /** The redirect for one import, or null to resolve it as usual. */
 function redirect(originModulePath, moduleName, production, platform) {
@@ -39,6 +41,11 @@ function redirect(originModulePath, moduleName, production, platform) {
     }
     if (WEB_ANIMATED.test(originModulePath) && ANIMATED_LIST.test(moduleName)) {
       return { type: 'sourceFile', filePath: ABSENT_ANIMATED_LIST };
+    }
+    // The database's web channel, whose result sender loses all but the lowest byte of a length.
+    // Metro resolves a name once per folder, so the page's side and the worker's side share it.
+    if (SQLITE_WEB.test(originModulePath) && moduleName === './WorkerChannel') {
+      return { type: 'sourceFile', filePath: SQLITE_WORKER_RESULT };
     }
   }
   return null;
@@ -62,4 +69,5 @@ module.exports = {
   ROUTER_REACT_NATIVE,
   ROUTER_HEAD,
   ABSENT_ANIMATED_LIST,
+  SQLITE_WORKER_RESULT,
 };

@@ -8,6 +8,7 @@ const {
   redirect,
   ROUTER_HEAD,
   ROUTER_REACT_NATIVE,
+  SQLITE_WORKER_RESULT,
   ZOD_LOCALES,
 } = require('./resolver');
 
@@ -18,6 +19,8 @@ const appFile = path.join(root, 'lib/locale/translate.ts');
 const zodCore = path.join(root, 'node_modules/zod/v4/core/index.js');
 const routerFile = path.join(root, 'node_modules/expo-router/build/fork/NavigationContainer.js');
 const routerEntry = path.join(root, 'node_modules/expo-router/build/qualified-entry.js');
+const sqliteWorker = path.join(root, 'node_modules/expo-sqlite/web/worker.ts');
+const sqliteModule = path.join(root, 'node_modules/expo-sqlite/web/SQLiteModule.ts');
 const webAnimated = path.join(
   root,
   'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
@@ -79,6 +82,20 @@ describe('the web bundle redirects', () => {
     ],
     ['Animated asking for its scroll view', webAnimated, './components/AnimatedScrollView', null],
     ['app code asking for an animated list', appFile, './components/AnimatedFlatList', null],
+    [
+      'the database worker asking for its result channel',
+      sqliteWorker,
+      './WorkerChannel',
+      SQLITE_WORKER_RESULT,
+    ],
+    [
+      'the database page side asking for the channel',
+      sqliteModule,
+      './WorkerChannel',
+      SQLITE_WORKER_RESULT,
+    ],
+    ['the database worker asking for another module', sqliteWorker, './SQLAction', null],
+    ['app code asking for a worker channel', appFile, './WorkerChannel', null],
   ])('%s', (_, origin, name, expected) => {
     const target = redirect(origin, name, true, 'web');
     if (expected === null) expect(target).toBeNull();
