@@ -114,6 +114,29 @@ describe('the today view', () => {
     expect(screen.queryByText('Done today')).toBeNull();
   });
 
+  it.each([
+    ['en', 'Good morning, Sara'],
+    ['fa', 'صبح بخیر، Sara'],
+  ] as const)(
+    'greets the user by name in the details hero with the comma of %s',
+    async (locale, line) => {
+      await renderInApp(
+        <TodayView
+          monthlyPlanData={PLAN}
+          trainingDays={[1, 2, 3, 4, 5, 6, 7]}
+          weeklyTarget={3}
+          now={NOW}
+          isOnline
+          userName="Sara"
+          onNavigate={jest.fn()}
+        />,
+        { locale },
+      );
+      fireEvent.press(screen.getByTestId('today-details-toggle'));
+      expect(screen.getByText(line)).toBeTruthy();
+    },
+  );
+
   it('captions a rest day of a fixed week with the next training weekday', async () => {
     await render({ trainingDays: [1, 5] });
     fireEvent.press(screen.getByTestId('today-details-toggle'));

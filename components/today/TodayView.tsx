@@ -323,7 +323,7 @@ export function TodayView(props: TodayViewProps) {
               homeDate={homeDate}
               header={<ScreenHeader framed={false} wordmark onAvatar={openProfile} />}
               title={headline}
-              subtitle={name ? `${greeting}, ${name}` : greeting}
+              subtitle={name ? `${greeting}${locale === 'fa' ? '،' : ','} ${name}` : greeting}
             />
             {busyLoading ? (
               <SkeletonCard lines={3} />
