@@ -25,7 +25,7 @@ describe('synchronous database results on the web', () => {
   it.each([
     ['a short result', row(10)],
     ['a result just past one byte of length', row(230)],
-    ['a result of several kilobytes', row(70000)],
+    ['a result of tens of kilobytes', row(70000)],
     [
       'a result with Persian text and bytes',
       { value: 'آمادگی'.repeat(100), blob: new Uint8Array([1, 255]) },
