@@ -12,6 +12,7 @@ import { Card } from '@/components/Card';
 import { useLocale } from '@/components/locale';
 import { Screen, Stack } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { goBackOr } from '@/components/navigation/goBack';
 import { formatNumber } from '@/lib/locale';
 import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { createTrainingBackup } from '@/lib/storage/backupCreate';
@@ -38,10 +39,7 @@ export function failureKey(error: unknown): 'backup.noFolder' | 'backup.error' {
     : 'backup.error';
 }
 
-function leave(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(TODAY_TAB_PATH as Href);
-}
+const leave = (): void => goBackOr(TODAY_TAB_PATH);
 
 export function BackupScreen() {
   const { t, locale } = useLocale();

@@ -1,12 +1,11 @@
 // The quick guide: a subtitle and six cards, every text from the message tables.
 
-import { router, type Href } from 'expo-router';
-
 import { AppText } from '@/components/AppText';
 import type { GlyphName } from '@/components/Icon';
 import { useT } from '@/components/locale';
 import { Screen, Stack } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { goBackOr } from '@/components/navigation/goBack';
 import { PLAN_TAB_PATH } from '@/lib/navigation/routeTable';
 
 import { HelpSection } from './HelpSection';
@@ -38,10 +37,7 @@ export const HELP_SECTIONS: readonly Section[] = [
   { id: 'scope', title: 'help.scopeTitle', icon: 'barbell', body: ['training.scope'] },
 ];
 
-function leave(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(PLAN_TAB_PATH as Href);
-}
+const leave = (): void => goBackOr(PLAN_TAB_PATH);
 
 export function HelpScreen() {
   const t = useT();

@@ -12,6 +12,7 @@ import { useT } from '@/components/locale';
 import { proposalDiff } from '@/components/plan/proposalDiff';
 import { SPACE } from '@/components/theme/tokens';
 import { ToggleSwitch } from '@/components/ToggleSwitch';
+import { goBackOr } from '@/components/navigation/goBack';
 import { API_BASE_URL } from '@/lib/coach/serverConfig';
 import { requestPlanProposal } from '@/lib/coach/serverProposals';
 import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
@@ -38,10 +39,7 @@ type Note = 'saveFailed' | 'ready' | 'unavailable';
 
 const REVIEW_STATUSES: readonly string[] = ['ready', 'fallback'];
 
-function leaveProfile(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(TODAY_TAB_PATH as Href);
-}
+const leaveProfile = (): void => goBackOr(TODAY_TAB_PATH);
 
 /** Whether the stored proposal, after the completed days are carried over, changes no day. */
 async function storedProposalChangesNothing(profile: unknown): Promise<boolean> {

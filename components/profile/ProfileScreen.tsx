@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { useT } from '@/components/locale';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
+import { goBackOr } from '@/components/navigation/goBack';
 import { LazyScreenPlaceholder } from '@/legacy/lazyElements';
 import { PLACEHOLDER_TEXTS } from '@/legacy/placeholderTexts';
 import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
@@ -20,10 +21,7 @@ import { ProfileView } from './ProfileView';
 export const LOCAL_AI_ROUTE = '/local-ai';
 export const BACKUP_ROUTE = '/backup';
 
-function leave(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(TODAY_TAB_PATH as Href);
-}
+const leave = (): void => goBackOr(TODAY_TAB_PATH);
 
 export function ProfileScreen() {
   const t = useT();

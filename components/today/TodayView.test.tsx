@@ -29,7 +29,10 @@ const PLAN = planOf([
   ],
 ]);
 
-const render = (fields: Partial<TodayViewProps> = {}) => {
+const render = (
+  fields: Partial<TodayViewProps> = {},
+  options?: Parameters<typeof renderInApp>[1],
+) => {
   const onNavigate = jest.fn();
   return renderInApp(
     <TodayView
@@ -41,6 +44,7 @@ const render = (fields: Partial<TodayViewProps> = {}) => {
       onNavigate={onNavigate}
       {...fields}
     />,
+    options,
   ).then(() => onNavigate);
 };
 
@@ -120,18 +124,7 @@ describe('the today view', () => {
   ] as const)(
     'greets the user by name in the details hero with the comma of %s',
     async (locale, line) => {
-      await renderInApp(
-        <TodayView
-          monthlyPlanData={PLAN}
-          trainingDays={[1, 2, 3, 4, 5, 6, 7]}
-          weeklyTarget={3}
-          now={NOW}
-          isOnline
-          userName="Sara"
-          onNavigate={jest.fn()}
-        />,
-        { locale },
-      );
+      await render({ userName: 'Sara' }, { locale });
       fireEvent.press(screen.getByTestId('today-details-toggle'));
       expect(screen.getByText(line)).toBeTruthy();
     },
