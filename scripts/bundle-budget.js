@@ -13,23 +13,24 @@ const KiB = 1024;
 
 /** Every limit counts gzip bytes, what a phone on a slow link pays. */
 const LIMITS = {
-  // Parsed and run before the first screen shows. The entry (~379 KiB): the libraries, a floor
-  // of about 275 KiB (router ~98, react-dom ~54, react-native-web ~54, react-native-svg ~13,
+  // Parsed and run before the first screen shows. The entry (~366 KiB): the libraries, a floor
+  // of about 265 KiB (router ~94, react-dom ~52, react-native-web ~52, react-native-svg ~13,
   // the Expo modules and the rest; the router's whole-package reads of react-native, Animated's
   // list components and the router's head manager are left out, scripts/metro/resolver.js), and
   // the start-up path: the storage, the program store with its write-side checks and the
-  // training rules the stored plan is checked and repaired with (~50 KiB), the exercise and
+  // training rules the stored plan is checked and repaired with (~48 KiB), the exercise and
   // condition tables and the boot UI (~20 KiB). The stored plan and the quick logs are checked by
-  // hand, so zod (~43 KiB) travels only with the backup screens. The language's texts load with
-  // the entry, the other language's never: the Persian message table (~19 KiB), or the English
-  // one with the English of the rule tables' Persian texts (~24 KiB, the larger, counted here;
+  // hand, so zod (~42 KiB) travels only with the backup screens. The language's texts load with
+  // the entry, the other language's never: the Persian message table (~18 KiB), or the English
+  // one with the English of the rule tables' Persian texts (~23 KiB, the larger, counted here;
   // the area protocols' own English comes with the screens that show them). A returning user's
-  // first screen is a tab: the tab layout, which carries what two tabs share (~28 KiB,
-  // scripts/group-chunk.js), and the tab's own bundle (the plan tab's ~27 KiB is the largest);
-  // the frame-set registry follows in a bundle of its own once a tab draws a figure. Held just
-  // above today's 460 KiB so that nothing new lands in the first load unnoticed; 400 KiB is the
+  // first screen is a tab: the tab layout, which carries what two tabs share (~27 KiB,
+  // scripts/group-chunk.js), and the tab's own bundle (the plan tab's ~26 KiB is the largest);
+  // the frame-set registry follows in a bundle of its own once a tab draws a figure. The gzip
+  // copies are zopfli's (scripts/precompress.js), a few percent below zlib's best. Held just
+  // above today's 444 KiB so that nothing new lands in the first load unnoticed; 400 KiB is the
   // aim.
-  firstScreenJs: { bytes: 470 * KiB, what: "the first screen's JS" },
+  firstScreenJs: { bytes: 455 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
   // largest is the player's (~115 KiB: the figure registry and player, the guide catalogue, the
   // session flows); the coach panel with its schema validator (~55 KiB) loads in a bundle of

@@ -4,9 +4,7 @@
 // brotli and a gzip copy beside each file worth compressing, for the server, and the bundled
 // artwork pack beside the app (generated, never committed).
 const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
 
 const { ROOT_VARIABLE } = require('../app.config');
 const { foldCommonChunk } = require('./common-chunk');
@@ -14,29 +12,14 @@ const { hoistGroupModules } = require('./group-chunk');
 
 const root = path.join(__dirname, '..');
 const ARTWORK_PACK_FILE = 'Quintaro-Artwork-v1.qnpack';
-const COMPRESSIBLE = /\.(?:js|mjs|css|html|json|wasm|ttf|otf|svg|txt)$/;
 
-function filesUnder(dir) {
-  return fs
-    .readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
-}
-
-/** Writes `file.br` and `file.gz` beside every compressible file under dir. */
+/** Writes `file.br` and `file.gz` beside every compressible file under dir (scripts/precompress.js). */
 function compressExport(dir) {
-  for (const file of filesUnder(dir)) {
-    if (!COMPRESSIBLE.test(file)) continue;
-    const data = fs.readFileSync(file);
-    const br = zlib.brotliCompressSync(data, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-      },
-    });
-    fs.writeFileSync(`${file}.br`, br);
-    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: 9 }));
-  }
+  const result = spawnSync(process.execPath, [path.join(__dirname, 'precompress.js'), dir], {
+    stdio: ['ignore', 'inherit', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`Compressing ${dir} failed: ${result.stderr.trim()}`);
 }
 
 /** The build's environment: the router root named only when one is asked for. */
