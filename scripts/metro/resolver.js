@@ -21,6 +21,8 @@ const WEB_ANIMATED =
 const ANIMATED_LIST = /^\.\/components\/Animated(?:FlatList|SectionList)(?:\.js)?$/;
 const SQLITE_WORKER_RESULT = path.join(__dirname, 'sqliteWorkerResult.js');
 const SQLITE_WEB = /[\\/]node_modules[\\/]expo-sqlite[\\/]web[\\/][^\\/]+\.ts$/;
+const SVG_ELEMENTS = path.join(__dirname, 'svgElements.js');
+const IN_PACKAGE = /[\\/]node_modules[\\/]/;
 
 /** The redirect for one import, or null to resolve it as usual. */
 function redirect(originModulePath, moduleName, production, platform) {
@@ -47,6 +49,9 @@ function redirect(originModulePath, moduleName, production, platform) {
     if (SQLITE_WEB.test(originModulePath) && moduleName === './WorkerChannel') {
       return { type: 'sourceFile', filePath: SQLITE_WORKER_RESULT };
     }
+    if (moduleName === 'react-native-svg' && !IN_PACKAGE.test(originModulePath)) {
+      return { type: 'sourceFile', filePath: SVG_ELEMENTS };
+    }
   }
   return null;
 }
@@ -70,4 +75,5 @@ module.exports = {
   ROUTER_HEAD,
   ABSENT_ANIMATED_LIST,
   SQLITE_WORKER_RESULT,
+  SVG_ELEMENTS,
 };

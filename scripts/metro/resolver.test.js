@@ -9,6 +9,7 @@ const {
   ROUTER_HEAD,
   ROUTER_REACT_NATIVE,
   SQLITE_WORKER_RESULT,
+  SVG_ELEMENTS,
   ZOD_LOCALES,
 } = require('./resolver');
 
@@ -96,6 +97,9 @@ describe('the web bundle redirects', () => {
     ],
     ['the database worker asking for another module', sqliteWorker, './SQLAction', null],
     ['app code asking for a worker channel', appFile, './WorkerChannel', null],
+    ['app code asking for the SVG library', appFile, 'react-native-svg', SVG_ELEMENTS],
+    ['a library asking for the SVG library', routerFile, 'react-native-svg', null],
+    ['app code asking for the SVG elements', appFile, 'react-native-svg/lib/module/elements', null],
   ])('%s', (_, origin, name, expected) => {
     const target = redirect(origin, name, true, 'web');
     if (expected === null) expect(target).toBeNull();
@@ -232,5 +236,44 @@ describe('the head manager', () => {
     const tree = React.createElement(Head.Provider, null, child);
     expect(tree.type).toBe(React.Fragment);
     expect(tree.props.children).toBe(child);
+  });
+});
+
+// On the web the app's imports of the SVG library take its elements module alone
+// (scripts/metro/svgElements.js).
+describe('the SVG elements', () => {
+  const svgImport = /import\s+(\w+)?\s*,?\s*(?:\{([^}]*)\})?\s*from\s+['"]react-native-svg['"]/g;
+
+  function appImports() {
+    const files = appSources(['lib', 'components', 'data', 'routes', 'legacy', 'e2e']);
+    const named = new Set();
+    let usesDefault = false;
+    for (const file of files) {
+      const text = fs.readFileSync(file, 'utf8');
+      for (const [, defaultName, names = ''] of text.matchAll(svgImport)) {
+        if (defaultName && defaultName !== 'type') usesDefault = true;
+        for (const part of names.split(',').map((n) => n.trim())) {
+          if (part && !part.startsWith('type ')) named.add(part.split(/\s+as\s+/)[0]);
+        }
+      }
+      const other = text.match(
+        /\*\s+as\s+\w+\s+from\s+['"]react-native-svg['"]|require\(['"]react-native-svg['"]\)/,
+      );
+      if (other) named.add(`${path.relative(root, file)}: ${other[0]}`);
+    }
+    return { named: [...named].sort(), usesDefault };
+  }
+
+  it('export every name the app imports from the library', () => {
+    const elements = fs.readFileSync(
+      path.join(root, 'node_modules/react-native-svg/lib/module/elements.web.js'),
+      'utf8',
+    );
+    const exported = new Set([...elements.matchAll(/export class (\w+)/g)].map((m) => m[1]));
+    const { named, usesDefault } = appImports();
+    expect(named.length).toBeGreaterThan(5);
+    expect(named.filter((name) => !exported.has(name))).toEqual([]);
+    expect(usesDefault).toBe(true);
+    expect(elements).toMatch(/export default Svg;/);
   });
 });
