@@ -13,13 +13,13 @@ const KiB = 1024;
 
 /** Every limit counts gzip bytes, what a phone on a slow link pays. */
 const LIMITS = {
-  // Parsed and run before the first screen shows. The entry (~366 KiB): the libraries, a floor
-  // of about 265 KiB (router ~94, react-dom ~52, react-native-web ~52, react-native-svg ~13,
+  // Parsed and run before the first screen shows. The entry (~365 KiB): the libraries, a floor
+  // of about 262 KiB (router ~94, react-dom ~52, react-native-web ~52, react-native-svg ~11,
   // the Expo modules and the rest; the router's whole-package reads of react-native, Animated's
-  // list components and the router's head manager are left out, scripts/metro/resolver.js), and
-  // the start-up path: the storage, the program store with its write-side checks and the
-  // training rules the stored plan is checked and repaired with (~48 KiB), the exercise and
-  // condition tables and the boot UI (~20 KiB). The stored plan and the quick logs are checked by
+  // list components, the router's head manager and the SVG library's XML parser are left out,
+  // scripts/metro/resolver.js), and the start-up path: the storage, the program store with its
+  // write-side checks and the training rules the stored plan is checked and repaired with
+  // (~48 KiB), the exercise and condition tables and the boot UI (~20 KiB). The stored plan and the quick logs are checked by
   // hand, so zod (~42 KiB) travels only with the backup screens. The language's texts load with
   // the entry, the other language's never: the Persian message table (~18 KiB), or the English
   // one with the English of the rule tables' Persian texts (~23 KiB, the larger, counted here;
@@ -28,9 +28,9 @@ const LIMITS = {
   // scripts/group-chunk.js), and the tab's own bundle (the plan tab's ~26 KiB is the largest);
   // the frame-set registry follows in a bundle of its own once a tab draws a figure. The gzip
   // copies are zopfli's (scripts/precompress.js), a few percent below zlib's best. Held just
-  // above today's 444 KiB so that nothing new lands in the first load unnoticed; 400 KiB is the
+  // above today's 441 KiB so that nothing new lands in the first load unnoticed; 400 KiB is the
   // aim.
-  firstScreenJs: { bytes: 455 * KiB, what: "the first screen's JS" },
+  firstScreenJs: { bytes: 450 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
   // largest is the player's (~115 KiB: the figure registry and player, the guide catalogue, the
   // session flows); the coach panel with its schema validator (~55 KiB) loads in a bundle of
