@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router/tabs';
 
 import { TabBar } from './TabBar';
+import { TabScene } from './TabScene';
 import { TAB_ITEMS } from './tabItems';
 
 /** The tab group: five tabs, all mounted together, switching without animation under our bar. */
@@ -8,6 +9,7 @@ export function TabsLayout() {
   return (
     <Tabs
       screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+      screenLayout={({ route, children }) => <TabScene name={route.name}>{children}</TabScene>}
       tabBar={(props) => <TabBar {...props} />}
     >
       {TAB_ITEMS.map((item) => (
