@@ -248,4 +248,19 @@ describe('records of older builds', () => {
     await open('/history?session=old2');
     expect(within(screen.getByTestId('history-old2')).getByText('last spring')).toBeTruthy();
   });
+
+  it.each<[unknown, 'en' | 'fa']>([
+    [42, 'fa'],
+    [{ en: 'Legs' }, 'en'],
+  ])('shows the full-body focus word for a stored focus of %j in %s', async (focus, locale) => {
+    await AsyncStorage.setItem(
+      LEGACY_SESSIONS_KEY,
+      JSON.stringify([{ id: 'odd', dateISO: '2025-03-01T09:00:00.000Z', focus, exercises: [] }]),
+    );
+    await loadSessions();
+    await renderRoutes(ROUTES, { initialUrl: '/history', locale });
+    await act(async () => {});
+    const card = within(screen.getByTestId('history-odd'));
+    expect(card.getByText(localiseFocus('full body', locale))).toBeTruthy();
+  });
 });

@@ -26,6 +26,7 @@ import {
   recordedSets,
   sectionCaption,
   sessionDate,
+  sessionFocus,
   sessionSummary,
   setLine,
   targetLine,
@@ -103,7 +104,7 @@ function SessionCard({
   return (
     <Card testID={`history-${session.id}`}>
       <AppText variant="caption">{sessionDate(session, locale)}</AppText>
-      <AppText variant="heading">{localiseFocus(session.focus || 'full body', locale)}</AppText>
+      <AppText variant="heading">{localiseFocus(sessionFocus(session), locale)}</AppText>
       <AppText tone="secondary">{sessionSummary(session, t, locale)}</AppText>
       <Button
         label={t(open ? 'history.hide' : 'history.details')}

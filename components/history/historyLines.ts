@@ -27,6 +27,12 @@ export function sessionDate(session: Pick<WorkoutSession, 'dateISO'>, locale: st
     : formatDate(date, locale, DATE_TIME);
 }
 
+/** The stored focus, or "full body" when there is none; older or restored records may hold other values. */
+export function sessionFocus(session: Pick<WorkoutSession, 'focus'>): string {
+  const focus: unknown = session.focus;
+  return typeof focus === 'string' && focus !== '' ? focus : 'full body';
+}
+
 /** The exercise logs of a session; records of older builds may hold other entries. */
 export function exerciseLogs(session: Pick<WorkoutSession, 'exercises'>): ExerciseLog[] {
   return recordsIn<ExerciseLog>(session.exercises);
