@@ -104,6 +104,8 @@ export function Button(props: ButtonProps) {
     <Pressable
       {...pressProps}
       accessibilityState={{ disabled: inactive, busy: loading, expanded }}
+      aria-busy={loading}
+      aria-expanded={expanded}
       style={({ pressed }) => [
         styles.plain,
         compact && styles.plainCompact,

@@ -89,6 +89,7 @@ export function Chip(props: ChipProps) {
     <Pressable
       {...pressProps}
       accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.box,
         icon ? styles.row : null,

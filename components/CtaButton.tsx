@@ -91,6 +91,7 @@ export function CtaButton(props: CtaButtonProps) {
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         accessibilityState={{ disabled: inactive, busy: loading }}
+        aria-busy={loading}
         style={[
           styles.face,
           compact && styles.faceCompact,

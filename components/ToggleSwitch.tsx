@@ -62,6 +62,7 @@ export function ToggleSwitch({
         accessibilityLabel={label}
         accessibilityHint={disabled && disabledReason ? disabledReason : undefined}
         accessibilityState={{ checked: value, disabled }}
+        aria-checked={value}
         style={({ pressed }) => [
           styles.track,
           {

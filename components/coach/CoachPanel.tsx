@@ -218,6 +218,7 @@ export function CoachPanel(props: CoachPanelProps) {
           accessibilityRole="button"
           accessibilityLabel={texts.open}
           accessibilityState={{ expanded: bodyShown }}
+          aria-expanded={bodyShown}
           onPress={() => setOpen((value) => !value)}
           style={styles.header}
         >

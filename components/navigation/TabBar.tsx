@@ -81,6 +81,7 @@ function TabButton({
       hitSlop={LAYOUT.hitSlop}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={caption}
       style={({ pressed }) => [
         styles.item,

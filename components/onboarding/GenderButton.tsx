@@ -27,6 +27,7 @@ export function GenderButton({ label, gender, selected, onPress, testID }: Gende
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.button,
         selected

@@ -33,6 +33,7 @@ export function SessionTimePicker({ value, onChange }: SessionTimePickerProps) {
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[
           styles.button,
           { backgroundColor: roles.surface.raised, borderColor: roles.surface.hairline },
@@ -69,6 +70,7 @@ export function SessionTimePicker({ value, onChange }: SessionTimePickerProps) {
                     }}
                     accessibilityRole="button"
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     style={[
                       styles.row,
                       selected

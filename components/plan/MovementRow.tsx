@@ -83,6 +83,7 @@ export function MovementRow({
       onPress={toggle}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       accessibilityLabel={rowLabel(prepared)}
       style={[styles.row, { borderColor: open ? colour : roles.surface.hairline }]}
     >

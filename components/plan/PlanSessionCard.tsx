@@ -47,6 +47,7 @@ function StatTile({ tile, open, onPress }: { tile: Tile; open: boolean; onPress:
         accessibilityLabel={`${tile.value} ${tile.unit}`}
         accessibilityHint={t('plan.metricsHint')}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.tilePress}
       >
         <AppText variant="heading" numberOfLines={1}>

@@ -126,6 +126,7 @@ export function BodyWeightEditor({ weight, onSave, flat = false }: BodyWeightEdi
           accessibilityRole="button"
           accessibilityLabel={t('calories.saveWeight')}
           accessibilityState={{ disabled: saveDisabled, busy }}
+          aria-busy={busy}
           disabled={saveDisabled}
           hitSlop={LAYOUT.hitSlop}
           onPress={() => void save()}

@@ -142,6 +142,7 @@ export function HealthAssessmentEditor({
         accessibilityRole="button"
         accessibilityLabel={t('assessment.title')}
         accessibilityState={{ expanded, disabled: busy }}
+        aria-expanded={expanded}
         disabled={busy}
         onPress={toggle}
         style={styles.header}

@@ -70,6 +70,7 @@ export function LanguageSwitch({ locale, onChange, accessibilityLabel }: Languag
             accessibilityRole="radio"
             accessibilityLabel={name}
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             hitSlop={LAYOUT.hitSlop}
             onPress={() => onChange(value)}
             style={[styles.option, selected ? { backgroundColor: roles.accent.adaptive } : null]}
@@ -101,6 +102,7 @@ export function CollapsibleSection({ label, testID, children }: CollapsibleSecti
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((current) => !current)}
         style={styles.sectionHeader}
       >

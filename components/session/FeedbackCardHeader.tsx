@@ -40,6 +40,7 @@ export function FeedbackCardHeader({
         accessibilityLabel={t('feedback.title')}
         accessibilityHint={`${dateText}, ${summaryText}`}
         accessibilityState={{ expanded: open, disabled: busy }}
+        aria-expanded={open}
         style={[styles.row, layoutDirection(direction)]}
       >
         <View style={styles.badge}>

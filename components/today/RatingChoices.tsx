@@ -44,6 +44,7 @@ export function RatingChoices({ value, onRate, busy = false }: RatingChoicesProp
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected, disabled: busy }}
+            aria-selected={selected}
             disabled={busy}
             hitSlop={LAYOUT.hitSlop}
             onPress={() => onRate(rating)}
