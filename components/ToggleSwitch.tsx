@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLayoutDirection } from '@/components/locale';
+import { spaceKeyPress } from '@/components/spaceKey';
 import { PALETTE } from '@/components/theme/palette';
 import { LAYOUT, OPACITY, RADIUS } from '@/components/theme/tokens';
 
@@ -44,6 +45,9 @@ export function ToggleSwitch({
   testID,
 }: ToggleSwitchProps) {
   const { rtl } = useLayoutDirection();
+  const toggle = () => {
+    if (!disabled) onChange?.(!value);
+  };
   return (
     <View style={styles.row}>
       {states ? (
@@ -53,9 +57,8 @@ export function ToggleSwitch({
       ) : null}
       <Pressable
         testID={testID}
-        onPress={() => {
-          if (!disabled) onChange?.(!value);
-        }}
+        onPress={toggle}
+        {...spaceKeyPress(toggle)}
         disabled={disabled}
         hitSlop={LAYOUT.hitSlop}
         accessibilityRole="switch"

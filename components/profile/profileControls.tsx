@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { Icon, type GlyphName } from '@/components/Icon';
 import type { Locale } from '@/components/locale';
+import { spaceKeyPress } from '@/components/spaceKey';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { LAYOUT, OPACITY, RADIUS, SPACE } from '@/components/theme/tokens';
 
@@ -73,6 +74,7 @@ export function LanguageSwitch({ locale, onChange, accessibilityLabel }: Languag
             aria-checked={selected}
             hitSlop={LAYOUT.hitSlop}
             onPress={() => onChange(value)}
+            {...spaceKeyPress(() => onChange(value))}
             style={[styles.option, selected ? { backgroundColor: roles.accent.adaptive } : null]}
           >
             <AppText variant="label" tone={selected ? 'onAccent' : 'primary'}>
