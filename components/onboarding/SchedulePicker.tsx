@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Chip } from '@/components/Chip';
@@ -35,6 +36,24 @@ export const WEEKDAY_KEYS: Readonly<Record<number, string>> = Object.freeze({
 });
 
 const TARGETS = [2, 3, 4, 5];
+
+/**
+ * The day chips: wrapping rows, or one row that scrolls sideways on a phone too narrow for
+ * seven chips of the minimum tap width.
+ */
+function DayRow({ wraps, gap, children }: { wraps: boolean; gap: number; children: ReactNode }) {
+  if (wraps) return <View style={[styles.row, styles.wrap, { gap }]}>{children}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.row, styles.fill, { gap }]}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 /** Fixed weekdays or a number of sessions a week; reports each change as a patch. */
 export function SchedulePicker({
@@ -101,7 +120,7 @@ export function SchedulePicker({
           </View>
         </>
       ) : (
-        <View style={[styles.row, wraps ? styles.wrap : null, { gap }]}>
+        <DayRow wraps={wraps} gap={gap}>
           {weekdayOrder(locale).map((weekday) => {
             const name = t(WEEKDAY_KEYS[weekday]);
             return (
@@ -118,7 +137,7 @@ export function SchedulePicker({
               />
             );
           })}
-        </View>
+        </DayRow>
       )}
     </View>
   );
@@ -127,6 +146,7 @@ export function SchedulePicker({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   wrap: { flexWrap: 'wrap' },
+  fill: { flexGrow: 1 },
   // Four to a row: a quarter of the row less its share of the three gaps.
   quarter: { flexBasis: '22%', flexGrow: 1 },
 });

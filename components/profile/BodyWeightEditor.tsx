@@ -86,7 +86,7 @@ export function BodyWeightEditor({ weight, onSave, flat = false }: BodyWeightEdi
     >
       <View style={styles.row}>
         <Icon name="scale-bathroom" size={22} color={roles.text.secondary} />
-        <AppText variant="bodyStrong" numberOfLines={1} style={styles.label}>
+        <AppText variant="bodyStrong" numberOfLines={2} style={styles.label}>
           {t('calories.bodyWeightShort')}
         </AppText>
         <View

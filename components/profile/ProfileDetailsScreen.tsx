@@ -317,7 +317,8 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.sm,
     borderWidth: 1.5,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  // minWidth 0: a browser input is otherwise as wide as its default size and pushes the unit out.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 8 },
   goals: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACE.xs },
   goal: { flexBasis: '30%', flexGrow: 1 },
 });

@@ -47,6 +47,8 @@ export function TrainingFocusPicker({
               compact
               trailingArrow={false}
               fullWidth={false}
+              // Three lines: a third of a small phone's row holds "Lower body / Legs" only so.
+              labelNumberOfLines={3}
               style={styles.option}
               label={chosen ? `✓ ${label}` : label}
               disabled={locked}
