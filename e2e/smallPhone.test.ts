@@ -110,3 +110,16 @@ test('on a small phone the three focus buttons of the train tab show their whole
   }
   expect(errors).toEqual([]);
 });
+
+test('the gender pair of the questionnaire shows both words in full', async () => {
+  const { page, errors } = session;
+  await openAt(page, '/assessment', 'onboarding-gender-f');
+  for (const [id, label] of [
+    ['onboarding-gender-m', en['onb.man']],
+    ['onboarding-gender-f', en['onb.woman']],
+  ]) {
+    const text = page.getByTestId(id).getByText(label, { exact: true });
+    expect({ label, cut: await cut(text) }).toEqual({ label, cut: false });
+  }
+  expect(errors).toEqual([]);
+});

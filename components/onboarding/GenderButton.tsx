@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    // No side padding: half of the 104-wide pair holds "Female" only without it.
+    paddingHorizontal: 0,
   },
 });
