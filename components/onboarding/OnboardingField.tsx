@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -39,6 +40,8 @@ export function OnboardingField({
   const { roles } = useTheme();
   const { rtl, direction } = useLayoutDirection();
   const writingDirection = numeric && value !== '' ? 'ltr' : direction;
+  // The unit is laid over the field's end: the text keeps the unit's measured width free.
+  const [unitWidth, setUnitWidth] = useState<number | null>(null);
   return (
     <View
       style={[
@@ -64,12 +67,16 @@ export function OnboardingField({
             textAlign: rtl ? 'right' : 'left',
             writingDirection,
           },
-          unit ? styles.withUnit : null,
+          unit ? { paddingRight: unitRoom(unitWidth) } : null,
           rtl ? { fontFamily: PERSIAN_FAMILY } : null,
         ]}
       />
       {unit ? (
-        <View pointerEvents="none" style={styles.unit}>
+        <View
+          pointerEvents="none"
+          style={styles.unit}
+          onLayout={(event) => setUnitWidth(event.nativeEvent.layout.width)}
+        >
           <AppText variant="caption" tone="muted">
             {unit}
           </AppText>
@@ -79,16 +86,25 @@ export function OnboardingField({
   );
 }
 
+const BOX_PADDING = 10;
+const UNIT_INSET = 8;
+const UNIT_GAP = 4;
+
+/** The text's end padding that keeps a unit of that width clear; a short unit's room until measured. */
+function unitRoom(unitWidth: number | null): number {
+  if (unitWidth === null) return 26;
+  return Math.max(0, unitWidth + UNIT_INSET - BOX_PADDING) + UNIT_GAP;
+}
+
 const styles = StyleSheet.create({
   box: {
     minHeight: LAYOUT.minTap,
     borderWidth: 1,
     borderRadius: RADIUS.sm,
-    paddingHorizontal: 10,
+    paddingHorizontal: BOX_PADDING,
     justifyContent: 'center',
   },
   flex: { flex: 1 },
   input: { fontSize: 15, fontWeight: '600', paddingVertical: 8 },
-  withUnit: { paddingRight: 26 },
-  unit: { position: 'absolute', right: 8 },
+  unit: { position: 'absolute', right: UNIT_INSET },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderInApp } from '@/components/testing/renderInApp';
 import { CONDITION_WORDS_FA as FA } from '@/data/conditionTables';
@@ -164,6 +164,24 @@ describe('AboutStep', () => {
       );
     },
   );
+
+  it('keeps the typed height clear of its unit, however wide the unit is drawn', async () => {
+    await renderInApp(
+      <AboutStep draft={draftOf({ height: '208' })} onPatch={jest.fn()} onNext={jest.fn()} />,
+      {
+        locale: 'fa',
+      },
+    );
+    const room = () =>
+      StyleSheet.flatten(screen.getByTestId('onboarding-height').props.style).paddingRight;
+    // The Persian unit is a word several times as wide as the English "cm".
+    for (const width of [15, 48]) {
+      fireEvent(screen.getByText(fa['onb.heightUnit']), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 19 } },
+      });
+      expect(room()).toBeGreaterThanOrEqual(width - 2);
+    }
+  });
 
   it('passes typed answers on as patches', async () => {
     const onPatch = jest.fn();
