@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useLayoutDirection, useTextSize } from '@/components/locale';
+import { childrenText } from '@/components/textFitScale';
 import { displayFamily, PERSIAN_FAMILY } from '@/components/theme/fonts';
 import { TYPE, type TypeVariant } from '@/components/theme/tokens';
 import { useTheme, type Theme } from '@/components/theme/ThemeProvider';
+import { useTextFit } from '@/components/useTextFit';
 
 export type TextTone =
   | 'primary'
@@ -119,10 +121,17 @@ export function AppText({
   if (arabic) lineHeight = Math.max(lineHeight, Math.ceil(fontSize * ARABIC_LINE_FACTOR));
 
   const fitScale = minimumFontScale ?? (adjustsFontSizeToFit ? 1 : undefined);
+  const fitRef = useTextFit(
+    adjustsFontSizeToFit && fitScale !== undefined && fitScale < 1,
+    fitScale ?? 1,
+    childrenText(children),
+    fontSize,
+  );
 
   return (
     <Text
       {...rest}
+      ref={fitRef as never}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       minimumFontScale={fitScale}
       maxFontSizeMultiplier={maxFontSizeMultiplier ?? 0}

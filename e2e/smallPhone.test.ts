@@ -123,3 +123,22 @@ test('the gender pair of the questionnaire shows both words in full', async () =
   }
   expect(errors).toEqual([]);
 });
+
+test('on a small phone a text that may shrink to fit shows whole at a smaller size', async () => {
+  const { page, errors } = session;
+  await openAt(page, '/together', 'together-send');
+  const fontSize = (locator: Locator) =>
+    locator.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  const long = page.getByTestId('together-send').getByText(en['together.encouragement']);
+  const short = page.getByTestId('together-plan').getByText(en['together.session']);
+  // The size settles a render or two after the first draw.
+  const element = await long.elementHandle();
+  await page.waitForFunction((e) => e && e.scrollWidth <= e.clientWidth + 1, element, {
+    timeout: 5000,
+  });
+  expect(await cut(long)).toBe(false);
+  const [shrunk, whole] = [await fontSize(long), await fontSize(short)];
+  expect(shrunk).toBeLessThan(whole);
+  expect(shrunk).toBeGreaterThanOrEqual(whole * 0.6 - 0.01);
+  expect(errors).toEqual([]);
+});
