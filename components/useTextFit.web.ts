@@ -12,12 +12,17 @@ const MOST_STEPS = 16;
  */
 export function useTextFit(enabled: boolean, floor: number, text: string, fontSize: number) {
   const ref = useRef<HTMLElement | null>(null);
+  // Whether the element holds a lowered size of ours, to put back when fitting stops.
+  const lowered = useRef(false);
 
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
-    node.style.fontSize = `${fontSize}px`;
-    if (!enabled) return;
+    if (!enabled) {
+      if (lowered.current) node.style.fontSize = `${fontSize}px`;
+      lowered.current = false;
+      return;
+    }
     const fit = () => {
       node.style.fontSize = `${fontSize}px`;
       let scale = 1;
@@ -27,6 +32,7 @@ export function useTextFit(enabled: boolean, floor: number, text: string, fontSi
         scale = next;
         node.style.fontSize = `${fontSize * scale}px`;
       }
+      lowered.current = scale < 1;
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;

@@ -37,7 +37,10 @@ async function compressFile(file) {
 
 /** Compresses every compressible file under dir, the largest first, over a pool of workers. */
 async function compressFolder(dir) {
-  const files = compressibleFiles(dir).sort((a, b) => fs.statSync(b).size - fs.statSync(a).size);
+  const files = compressibleFiles(dir)
+    .map((file) => ({ file, size: fs.statSync(file).size }))
+    .sort((a, b) => b.size - a.size)
+    .map(({ file }) => file);
   const count = Math.max(
     1,
     Math.min(files.length, os.availableParallelism?.() ?? os.cpus().length),
@@ -71,4 +74,4 @@ if (!isMainThread) {
   });
 }
 
-module.exports = { COMPRESSIBLE, compressFolder };
+module.exports = { compressFolder };
