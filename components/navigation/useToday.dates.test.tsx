@@ -101,4 +101,19 @@ describe('useTodayFor', () => {
     rerender({ data: [], date: fixed });
     expect(result.current).toBe(fixed);
   });
+
+  it('follows the clock set back once it refreshes, instead of the later read', () => {
+    const { result, rerender } = renderHook(({ data }: { data: unknown }) => useTodayFor(data), {
+      initialProps: { data: [] as unknown },
+    });
+    // A workout stored at 23:59:50 is read at once.
+    jest.setSystemTime(new Date(2026, 2, 7, 23, 59, 50));
+    rerender({ data: [{ id: 'stored' }] });
+    expect(result.current).toEqual(new Date(2026, 2, 7, 23, 59, 50));
+    // The user sets the clock back a day: the minute's refresh shows the corrected day.
+    jest.setSystemTime(new Date(2026, 2, 6, 12, 0));
+    act(() => jest.advanceTimersByTime(TODAY_REFRESH_MS));
+    expect(result.current.getTime()).toBe(Date.now());
+    expect(localDay(result.current)).toBe('2026-3-6');
+  });
 });

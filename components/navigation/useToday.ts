@@ -36,12 +36,19 @@ export function useToday(fixed?: Date): Date {
 
 /**
  * `useToday`, read again whenever `data` changes (a screen's new list of stored workouts), so
- * one stored a moment ago is not later than the clock until the minute's refresh; a fixed date
- * is returned as given.
+ * one stored a moment ago is not later than the clock until the minute's refresh; the next
+ * refresh of the clock wins even when it is earlier (the device clock was set back). A fixed
+ * date is returned as given.
  */
 export function useTodayFor(data: unknown, fixed?: Date): Date {
   const clock = useToday(fixed);
-  const [read, setRead] = useState<{ data: unknown; at: Date | null }>({ data, at: null });
-  if (read.data !== data) setRead({ data, at: fixed === undefined ? new Date() : null });
-  return read.at !== null && read.at.getTime() > clock.getTime() ? read.at : clock;
+  const [read, setRead] = useState<{ data: unknown; at: Date | null; clock: Date }>({
+    data,
+    at: null,
+    clock,
+  });
+  if (read.data !== data) setRead({ data, at: fixed === undefined ? new Date() : null, clock });
+  return read.at !== null && read.clock === clock && read.at.getTime() > clock.getTime()
+    ? read.at
+    : clock;
 }
