@@ -175,3 +175,47 @@ describe('asynchronous transactions', () => {
     expect(items()).toEqual([]);
   });
 });
+
+describe('a transaction whose rollback fails', () => {
+  const insert = (db: ReturnType<typeof getDb>, v: string) =>
+    db.runAsync('INSERT INTO t (v) VALUES (?)', [v]);
+
+  // The body's write fails, then so does its rollback, leaving the transaction open.
+  const failedTransactions: [string, (db: ReturnType<typeof getDb>) => Promise<unknown>][] = [
+    [
+      'asynchronous',
+      (db) => db.withTransactionAsync((tx) => tx.runAsync("INSERT INTO t (v) VALUES ('lost')")),
+    ],
+    [
+      'synchronous',
+      async (db) => db.withTransactionSync(() => db.runSync("INSERT INTO t (v) VALUES ('lost')")),
+    ],
+  ];
+
+  it.each(failedTransactions)(
+    '(%s) is ended before the next statement, whose writes then commit',
+    async (_kind, failed) => {
+      const db = getDb();
+      temp.failStatement({ match: "VALUES ('lost')" });
+      temp.failStatement({ match: /^ROLLBACK$/ });
+      await expect(failed(db)).rejects.toThrow('Injected statement failure');
+
+      await insert(db, 'after');
+      db.runSync("INSERT INTO t (v) VALUES ('sync')");
+      await db.withTransactionAsync((tx) => tx.runAsync("INSERT INTO t (v) VALUES ('tx')"));
+      db.withTransactionSync(() => db.runSync("INSERT INTO t (v) VALUES ('sync-tx')"));
+      expect(items()).toEqual(['after', 'sync', 'tx', 'sync-tx']);
+    },
+  );
+
+  it('fails the statement that waits while ending it still fails, then recovers', async () => {
+    const db = getDb();
+    temp.failStatement({ match: "VALUES ('lost')" });
+    temp.failStatement({ match: /^ROLLBACK$/, times: 2 });
+    await expect(failedTransactions[0][1](db)).rejects.toThrow('Injected statement failure');
+
+    await expect(insert(db, 'refused')).rejects.toThrow('Injected statement failure');
+    await insert(db, 'later');
+    expect(items()).toEqual(['later']);
+  });
+});

@@ -10,6 +10,9 @@ export class DatabaseBusyError extends Error {
 
 const noop = () => undefined;
 
+/** The engine's answer to a rollback when no transaction is open. */
+const NO_TRANSACTION = /no transaction is active/i;
+
 /**
  * Wraps one connection into the app's handle. Asynchronous statements and transactions run one
  * after another in call order, so nothing interleaves with an open asynchronous transaction;
@@ -19,9 +22,46 @@ export function databaseHandle(connection: Connection): Database {
   let tail: Promise<unknown> = Promise.resolve();
   let asyncTransactionOpen = false;
   let syncTransactionOpen = false;
+  // A rollback that failed may have left its transaction open on the connection; until a later
+  // rollback ends it, no statement runs, so none is held in a transaction that never commits.
+  let rollbackOwed = false;
+
+  /** Notes a failed rollback: owed unless the engine says no transaction is open. */
+  const rollbackFailed = (error: unknown): void => {
+    rollbackOwed = !(error instanceof Error && NO_TRANSACTION.test(error.message));
+  };
+
+  /** A failed owed rollback fails the statement that waited for it. */
+  const owedRollbackFailed = (error: unknown): void => {
+    rollbackFailed(error);
+    if (rollbackOwed) throw error;
+  };
+
+  function settleSync(): void {
+    if (!rollbackOwed) return;
+    try {
+      connection.execSync('ROLLBACK');
+      rollbackOwed = false;
+    } catch (error) {
+      owedRollbackFailed(error);
+    }
+  }
+
+  async function settleAsync(): Promise<void> {
+    if (!rollbackOwed) return;
+    try {
+      await connection.execAsync('ROLLBACK');
+      rollbackOwed = false;
+    } catch (error) {
+      owedRollbackFailed(error);
+    }
+  }
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = tail.then(task);
+    const run = tail.then(async () => {
+      await settleAsync();
+      return task();
+    });
     tail = run.then(noop, noop);
     return run;
   }
@@ -66,18 +106,22 @@ export function databaseHandle(connection: Connection): Database {
   return {
     execSync(script) {
       ensureNoAsyncTransaction();
+      settleUnlessInTransaction();
       connection.execSync(script);
     },
     runSync(sql, params) {
       ensureNoAsyncTransaction();
+      settleUnlessInTransaction();
       return connection.runSync(sql, params);
     },
     getFirstSync<Row>(sql: string, params?: SqlParams) {
       ensureNoAsyncTransaction();
+      settleUnlessInTransaction();
       return connection.getFirstSync<Row>(sql, params);
     },
     getAllSync<Row>(sql: string, params?: SqlParams) {
       ensureNoAsyncTransaction();
+      settleUnlessInTransaction();
       return connection.getAllSync<Row>(sql, params);
     },
     execAsync: (script) => enqueue(() => connection.execAsync(script)),
@@ -90,6 +134,7 @@ export function databaseHandle(connection: Connection): Database {
     withTransactionSync<T>(body: () => T): T {
       ensureNoAsyncTransaction();
       if (syncTransactionOpen) throw new DatabaseBusyError('A transaction is already open');
+      settleSync();
       syncTransactionOpen = true;
       try {
         connection.execSync('BEGIN');
@@ -121,7 +166,7 @@ export function databaseHandle(connection: Connection): Database {
             await connection.execAsync('COMMIT');
             return result;
           } catch (error) {
-            await connection.execAsync('ROLLBACK').catch(noop);
+            await connection.execAsync('ROLLBACK').catch(rollbackFailed);
             throw error;
           }
         } finally {
@@ -136,11 +181,18 @@ export function databaseHandle(connection: Connection): Database {
     },
   };
 
+  /** Statements inside a synchronous transaction's body belong to it and must not end it. */
+  function settleUnlessInTransaction(): void {
+    if (!syncTransactionOpen) settleSync();
+  }
+
   function rollbackSync(): void {
     try {
       connection.execSync('ROLLBACK');
-    } catch {
-      // the engine already rolled back (a failed COMMIT or a constraint that ended it)
+    } catch (error) {
+      // The engine may already have rolled back (a failed COMMIT or a constraint that ended it);
+      // otherwise the transaction is still open and the next statement ends it first.
+      rollbackFailed(error);
     }
   }
 }
