@@ -1,3 +1,5 @@
+import { bindMonotonicClock, resetMonotonicClock } from '@/lib/platform/monotonicClock';
+import { createMonotonicClockDouble } from '@/lib/platform/monotonicClockDouble';
 import { bindModelRuntime, resetModelRuntime } from '@/lib/platform/modelRuntime';
 import { createModelRuntimeDouble } from '@/lib/platform/modelRuntimeDouble';
 import { getDb } from '@/lib/storage/db/database';
@@ -55,6 +57,8 @@ let live: CoachLiveState;
 beforeEach(() => {
   getDb();
   jest.useFakeTimers({ now: FIXTURE_NOW_MS });
+  // A fresh clock over this test's faked high-resolution timer.
+  resetMonotonicClock();
   mobile = substitute('mobile', 'unavailable');
   server = substitute('server', 'configured_on_server');
   configureCoachProviders({ mobile: mobile.provider, server: server.provider });
@@ -357,6 +361,20 @@ describe('an online review', () => {
     const expected = { provider: 'server', model: 'coach-large-v3', latency_ms: 250, region: 'eu' };
     expect(reply.metadata).toEqual(expected);
     expect(tables.responses()[0].metadata).toEqual(expected);
+  });
+
+  it('measures the latency on the monotonic clock, not the wall clock set back meanwhile', async () => {
+    const clock = createMonotonicClockDouble(5000);
+    bindMonotonicClock(clock);
+    mobile.answers(async () => {
+      // The user sets the device clock back an hour while the coach answers in 40 ms.
+      jest.setSystemTime(Date.now() - 3600000);
+      clock.advance(40);
+      return JSON.stringify(lessReps);
+    });
+    const reply = await requestCoach(request());
+    expect(reply.metadata.latency_ms).toBe(40);
+    expect(tables.responses()[0].metadata).toMatchObject({ latency_ms: 40 });
   });
 });
 

@@ -4,6 +4,7 @@
 // server review that could not be answered waits in the outbox.
 
 import type { Locale } from '@/lib/locale/locales';
+import { monotonicNow } from '@/lib/platform/monotonicClock';
 import { isRecord, type Fields } from '@/lib/shared/records';
 import {
   auditCoach,
@@ -189,7 +190,8 @@ export async function requestCoach(request: CoachRequest): Promise<CoachReply> {
     provider: provider ? (provider.providerId as CoachReplyMetadata['provider']) : 'rules_engine',
     model: provider ? provider.modelVersion : null,
   };
-  const startedAt = Date.now();
+  // On the monotonic clock, so a wall clock set back meanwhile gives no negative latency.
+  const startedAt = monotonicNow();
   let queued = false;
   let answer: CoachResponse;
 
@@ -228,7 +230,7 @@ export async function requestCoach(request: CoachRequest): Promise<CoachReply> {
   const stored: CoachReplyMetadata = validation.valid
     ? { ...metadata }
     : { ...metadata, fallback: 'rules_engine', fallback_reason: 'proposal_rejected' };
-  stored.latency_ms = Date.now() - startedAt;
+  stored.latency_ms = Math.round(monotonicNow() - startedAt);
   await storeResponse(
     proposalId,
     context,
