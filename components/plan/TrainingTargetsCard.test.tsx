@@ -313,6 +313,18 @@ describe('the review, the undo and the lock', () => {
     }
   });
 
+  it('reads a restored reason named like an object member as any other reason', async () => {
+    store.writeJson(TARGETS_KEY, {
+      applied: [],
+      held: { a: 'constructor', b: 'toString', c: '__proto__' },
+      acceptedWeights: {},
+    });
+    await openCard();
+    const line = `${en['targets.held']}: ${en['targets.heldChanged']}`;
+    expect(screen.getAllByText(line)).toHaveLength(3);
+    expect(screen.queryByText(/native code/)).toBeNull();
+  });
+
   it('shows only the lock and Resume while a checkpoint is stored', async () => {
     await saveCheckpoint({
       savedAtISO: new Date().toISOString(),

@@ -17,6 +17,7 @@ import {
   type PendingConfirmation,
   type TargetCardData,
 } from '@/lib/planning/trainingTargetSave';
+import { hasOwn } from '@/lib/shared/records';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import type { HeldReason, TargetChange } from '@/lib/training/trainingTargets';
 
@@ -27,6 +28,11 @@ const HELD_KEYS: Partial<Record<HeldReason, string>> = {
   symptoms: 'targets.heldSymptoms',
   awaiting_occurrence: 'targets.heldOccurrence',
 };
+
+// A stored reason is any text (a restored backup's too): only the table's own entries count.
+const heldKey = (reason: string): string =>
+  (hasOwn(HELD_KEYS, reason) ? HELD_KEYS[reason as HeldReason] : undefined) ??
+  'targets.heldChanged';
 
 type Edits = readonly (readonly [string, TargetChange])[];
 
@@ -158,7 +164,7 @@ export function TrainingTargetsCard() {
       ) : null}
       {heldReasons.map((reason) => (
         <AppText key={reason} variant="caption" tone="secondary">
-          {`${t('targets.held')}: ${t(HELD_KEYS[reason] ?? 'targets.heldChanged')}`}
+          {`${t('targets.held')}: ${t(heldKey(reason))}`}
         </AppText>
       ))}
       {checkpointStored ? (

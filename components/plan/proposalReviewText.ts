@@ -3,6 +3,7 @@
 
 import type { Translate } from '@/components/locale';
 import { formatNumber, joinParts, localizeDigits } from '@/lib/locale';
+import { hasOwn } from '@/lib/shared/records';
 import type { DayExercise } from '@/lib/training/dayExercises';
 
 const SOURCE_KEYS: Readonly<Record<string, string>> = {
@@ -19,10 +20,13 @@ const SECTION_KEYS: Readonly<Record<string, string>> = {
 
 const given = (value: unknown) => value !== undefined && value !== null;
 
+// The table's own entry for a text from outside; names such as "constructor" find nothing.
+const ownKey = (table: Readonly<Record<string, string>>, value: unknown): string | undefined =>
+  typeof value === 'string' && hasOwn(table, value) ? table[value] : undefined;
+
 /** The label of a proposal's generation source; unknown or missing reads "review.unknown". */
 export function sourceLabel(source: unknown, t: Translate): string {
-  const key = typeof source === 'string' ? SOURCE_KEYS[source] : undefined;
-  return t(key ?? 'review.unknown');
+  return t(ownKey(SOURCE_KEYS, source) ?? 'review.unknown');
 }
 
 /** A number in the locale's form; any other value shown as it is. */
@@ -51,7 +55,7 @@ export function exerciseText(exercise: DayExercise | null, locale: string, t: Tr
   if (exercise === null) return t('review.none');
   const persian = locale === 'fa' && typeof exercise.name_fa === 'string' && exercise.name_fa;
   const name = persian ? exercise.name_fa : exercise.name;
-  const section = t(SECTION_KEYS[exercise.session_section] ?? 'review.main');
+  const section = t(ownKey(SECTION_KEYS, exercise.session_section) ?? 'review.main');
   const dose = given(exercise.duration_seconds)
     ? `${valueText(exercise.duration_seconds, locale)} ${t('review.seconds')}`
     : `${valueText(exercise.reps ?? 0, locale)} ${t('review.reps')}`;
