@@ -19,7 +19,7 @@ const ABSENT_ANIMATED_LIST = path.join(__dirname, 'absentAnimatedList.js');
 const WEB_ANIMATED =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const ANIMATED_LIST = /^\.\/components\/Animated(?:FlatList|SectionList)(?:\.js)?$/;
-const SQLITE_WORKER_RESULT = path.join(__dirname, 'sqliteWorkerResult.js');
+const SQLITE_CHANNEL = path.join(__dirname, 'sqliteChannel.js');
 const SQLITE_WEB = /[\\/]node_modules[\\/]expo-sqlite[\\/]web[\\/][^\\/]+\.ts$/;
 const SVG_ELEMENTS = path.join(__dirname, 'svgElements.js');
 const IN_PACKAGE = /[\\/]node_modules[\\/]/;
@@ -44,10 +44,10 @@ function redirect(originModulePath, moduleName, production, platform) {
     if (WEB_ANIMATED.test(originModulePath) && ANIMATED_LIST.test(moduleName)) {
       return { type: 'sourceFile', filePath: ABSENT_ANIMATED_LIST };
     }
-    // The database's web channel, whose result sender loses all but the lowest byte of a length.
+    // The database's web channel, whose synchronous calls lose long results, error texts and time.
     // Metro resolves a name once per folder, so the page's side and the worker's side share it.
     if (SQLITE_WEB.test(originModulePath) && moduleName === './WorkerChannel') {
-      return { type: 'sourceFile', filePath: SQLITE_WORKER_RESULT };
+      return { type: 'sourceFile', filePath: SQLITE_CHANNEL };
     }
     if (moduleName === 'react-native-svg' && !IN_PACKAGE.test(originModulePath)) {
       return { type: 'sourceFile', filePath: SVG_ELEMENTS };
@@ -74,6 +74,6 @@ module.exports = {
   ROUTER_REACT_NATIVE,
   ROUTER_HEAD,
   ABSENT_ANIMATED_LIST,
-  SQLITE_WORKER_RESULT,
+  SQLITE_CHANNEL,
   SVG_ELEMENTS,
 };
