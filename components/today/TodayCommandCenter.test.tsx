@@ -192,6 +192,7 @@ describe('command centre figures', () => {
     [gear('bodyweight', undefined), ['command.bodyweight']],
     [gear('bodyweight', 'band'), ['command.band']],
     [gear('dumbbell', 'barbell', 'machine', 'bodyweight'), ['command.dumbbell', 'command.gym']],
+    [gear('constructor', 'toString', '__proto__'), ['command.gym']],
   ])('equipment %j gives %j', (exercises, keys) => {
     expect(equipmentKeys(exercises)).toEqual(keys);
   });

@@ -1,5 +1,6 @@
 // The figures the today command centre draws: the equipment label keys, the weekly ring's
 // segments and the weight line's points.
+import { hasOwn } from '@/lib/shared/records';
 import type { PlanExercise } from '@/lib/training/planSchema';
 
 const EQUIPMENT_KEYS: Readonly<Record<string, string>> = {
@@ -19,7 +20,10 @@ export function equipmentKeys(exercises: readonly Pick<PlanExercise, 'equipment'
     if (!values.includes(value)) values.push(value);
   }
   const kept = values.length > 1 ? values.filter((value) => value !== 'bodyweight') : values;
-  const keys = kept.map((value) => EQUIPMENT_KEYS[value] ?? 'command.gym');
+  // A plan's equipment is any text: only the table's own entries count.
+  const keys = kept.map((value) =>
+    hasOwn(EQUIPMENT_KEYS, value) ? EQUIPMENT_KEYS[value] : 'command.gym',
+  );
   return keys.filter((key, index) => keys.indexOf(key) === index);
 }
 
