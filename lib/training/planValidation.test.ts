@@ -95,6 +95,24 @@ describe('validatePlan', () => {
     expect(codes(result).includes('rest_out_of_range')).toBe(!passes);
   });
 
+  it('reads a long digit text from outside at once, in every numeric field', () => {
+    const digits = '1'.repeat(50000);
+    const started = Date.now();
+    const result = validatePlan(
+      planOf([
+        day(1, [move('Push-ups (knee)', { sets: `${digits}x`, reps: `${digits}.5x` })], {
+          rest_seconds: `${digits}e`,
+        }),
+      ]),
+    );
+    expect(Date.now() - started).toBeLessThan(1000);
+    // Texts that are no number: refused as counts, while a rest given as such a text is not checked.
+    expect(codes(result)).toEqual(
+      expect.arrayContaining(['sets_out_of_range', 'reps_out_of_range']),
+    );
+    expect(codes(result)).not.toContain('rest_out_of_range');
+  });
+
   it('names the day by its position and the rest by its number', () => {
     const result = validatePlan(
       planOf([

@@ -47,7 +47,8 @@ export const MAX_REST_SECONDS = 300;
 /** A week's dose may be at most 115 % of the dose it is compared with. */
 export const GROWTH_CAP_PERCENT = 115;
 
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+// Each digit has one place to match, so a long digit text from outside is read in linear time.
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A JSON scalar read as a number; undefined where it gives none. */
 export function jsonNumber(value: unknown): number | undefined {
