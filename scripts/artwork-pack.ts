@@ -10,7 +10,7 @@ import path from 'node:path';
 import { FRAME_BOUNDS, type FrameBounds } from '../data/figures/frameBounds';
 import { assembleArtworkPack, type AssembledPack } from '../lib/artwork/packBuild';
 import { PACK_IMAGES, type PackImage } from '../lib/artwork/packImages';
-import { digest } from '../lib/artwork/sha256';
+import { digest } from '../lib/shared/sha256';
 import { encodeLosslessWebp } from './webp-lossless';
 
 const root = path.join(__dirname, '..');

@@ -6,7 +6,7 @@ import {
   type ArtworkPackEntry,
   type ArtworkPackManifest,
 } from './packFormat';
-import { createSha256, digest } from './sha256';
+import { createSha256, digest } from '@/lib/shared/sha256';
 
 export type PackFile = { path: string; bytes: Uint8Array };
 

@@ -7,7 +7,7 @@ import {
   readPackEntries,
   type ArtworkPackManifest,
 } from './packFormat';
-import { digest } from './sha256';
+import { digest } from '@/lib/shared/sha256';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 

@@ -2,7 +2,7 @@
 // header listing every file, then the files' bytes one after another in header order.
 import { hasOwn, isRecord } from '@/lib/shared/records';
 import { ArtworkPackError } from './packError';
-import { digest } from './sha256';
+import { digest } from '@/lib/shared/sha256';
 
 /** The magic and the header length together. */
 export const PREFIX_BYTES = 12;

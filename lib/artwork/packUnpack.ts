@@ -9,7 +9,7 @@ import {
 } from './packFormat';
 import { ARTWORK_PACK_MANIFEST } from './packManifest';
 import type { ArtworkPackProgressListener } from './packProgress';
-import { createSha256, digest } from './sha256';
+import { createSha256, digest } from '@/lib/shared/sha256';
 
 /** Files unpacked between progress reports and pauses for other work. */
 export const FILES_PER_STEP = 12;

@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { newId } from '@/lib/shared/ids';
+import { digest } from '@/lib/shared/sha256';
 import { AUDIT_PREFIX, JOURNAL_KEY, isJournalKey } from '@/lib/storage/programKeys';
 import { revision } from '@/lib/training/revision';
 
@@ -23,7 +24,11 @@ export interface ProgramAuditRecord {
   created_at: string;
   /** The keys of the write set in write order, without the audit key. */
   changed_keys: string[];
-  /** The canonical revision of the write set's key and text pairs, in write order. */
+  /**
+   * The SHA-256 digest (hexadecimal) of the canonical revision of the write set's key and text
+   * pairs, in write order. A digest, not the revision text itself: records are never removed,
+   * and one holding a whole plan each would fill the key-value store within weeks.
+   */
   after_revision: string;
 }
 
@@ -89,7 +94,7 @@ function auditPair(pairs: readonly WritePair[], now: Date): WritePair {
     kind: AUDIT_KIND,
     created_at: now.toISOString(),
     changed_keys: pairs.map(([key]) => key),
-    after_revision: revision(pairs.map(([key, text]) => [key, text])) ?? 'null',
+    after_revision: digest(new TextEncoder().encode(revision(pairs) ?? 'null')),
   };
   return [AUDIT_PREFIX + id, JSON.stringify(record)];
 }

@@ -37,6 +37,7 @@ import {
   type ProgramAuditRecord,
   type UserProfile,
 } from './programStore';
+import { commitWriteSet } from './programJournal';
 import { saveSession } from './sessionStore';
 import { withKeyValueStore } from './testing/keyValueStore';
 import {
@@ -48,6 +49,7 @@ import {
   sessionFixture,
   withReps,
 } from './testing/programFixtures';
+import { digest } from '@/lib/shared/sha256';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { revision } from '@/lib/training/revision';
 
@@ -138,8 +140,25 @@ describe('saving profile and plan together', () => {
     expect(audit.key).toBe(AUDIT_PREFIX + audit.record.id);
     expect(audit.record).toMatchObject({ kind: 'canonical_program_write', changed_keys: written });
     expect(audit.record.id).toMatch(/^\d+_[0-9a-z]+$/);
-    expect(audit.record.after_revision).toBe(
-      revision(written.map((key) => [key, store.read(key)])),
+    const afterRevision = revision(written.map((key) => [key, store.read(key)])) ?? '';
+    expect(audit.record.after_revision).toBe(digest(new TextEncoder().encode(afterRevision)));
+  });
+
+  it('leaves an audit record of the same small size however large the plan', async () => {
+    // Records are never removed: one that held the plan would fill the store after some dozens
+    // of plan changes, and every later commit would then fail.
+    const large = JSON.stringify({ ...PLAN, note: 'x'.repeat(100000) });
+    await expect(commitWriteSet([[PLAN_KEY, JSON.stringify(PLAN)]])).resolves.toBe(true);
+    await expect(commitWriteSet([[PLAN_KEY, large]])).resolves.toBe(true);
+    expect(store.read(PLAN_KEY)).toBe(large);
+    const records = auditRecords().map(({ record }) => record);
+    expect(records).toHaveLength(2);
+    expect(Math.max(...records.map((record) => JSON.stringify(record).length))).toBeLessThan(400);
+    expect(records.map((record) => record.after_revision).sort()).toEqual(
+      [PLAN, { ...PLAN, note: 'x'.repeat(100000) }]
+        .map((plan) => revision([[PLAN_KEY, JSON.stringify(plan)]]) ?? '')
+        .map((text) => digest(new TextEncoder().encode(text)))
+        .sort(),
     );
   });
 
