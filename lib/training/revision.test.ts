@@ -69,6 +69,12 @@ describe('revision', () => {
     expect(revision(true)).toBe('true');
   });
 
+  it('writes a tree nested deeper than the call stack, as a restored profile may hold', () => {
+    const depth = 100000;
+    const nested = JSON.parse(`{"b":1,"a":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+    expect(revision(nested)).toBe(`{"a":${'['.repeat(depth)}${']'.repeat(depth)},"b":1}`);
+  });
+
   it('tells a change anywhere in a plan-sized tree', () => {
     const plan = {
       weeks: Array.from({ length: 4 }, (_, w) => ({

@@ -41,41 +41,57 @@ function isAbsent(value: unknown): boolean {
   );
 }
 
-function write(value: unknown, out: string[]): void {
-  if (value === null || isAbsent(value)) {
-    out.push('null');
-    return;
+// A value still to be written, or a text to be written as it is.
+type Pending = { value: unknown } | { text: string };
+
+// Written with a stack of its own, not by recursion, so a tree nested deeper than the call stack
+// (a restored backup may hold one) gets its text instead of overflowing.
+function write(root: unknown, out: string[]): void {
+  const pending: Pending[] = [{ value: root }];
+  while (pending.length > 0) {
+    const next = pending.pop() as Pending;
+    if ('text' in next) {
+      out.push(next.text);
+      continue;
+    }
+    const { value } = next;
+    if (value === null || isAbsent(value)) {
+      out.push('null');
+      continue;
+    }
+    switch (typeof value) {
+      case 'number':
+        // Shortest round-trip text; non-finite numbers become null.
+        out.push(Number.isFinite(value) ? String(value) : 'null');
+        continue;
+      case 'string':
+      case 'boolean':
+        out.push(JSON.stringify(value));
+        continue;
+    }
+    // Members go on the stack last first, so they come off in order.
+    const later: Pending[] = [];
+    if (Array.isArray(value)) {
+      out.push('[');
+      value.forEach((element, index) => {
+        if (index > 0) later.push({ text: ',' });
+        later.push({ value: element });
+      });
+      later.push({ text: ']' });
+    } else {
+      const record = value as Record<string, unknown>;
+      const keys = Object.keys(record)
+        .filter((key) => !isAbsent(record[key]))
+        .sort(compareMembers);
+      out.push('{');
+      keys.forEach((key, index) => {
+        if (index > 0) later.push({ text: ',' });
+        later.push({ text: `${JSON.stringify(key)}:` }, { value: record[key] });
+      });
+      later.push({ text: '}' });
+    }
+    for (let index = later.length - 1; index >= 0; index -= 1) pending.push(later[index]);
   }
-  switch (typeof value) {
-    case 'number':
-      // Shortest round-trip text; non-finite numbers become null.
-      out.push(Number.isFinite(value) ? String(value) : 'null');
-      return;
-    case 'string':
-    case 'boolean':
-      out.push(JSON.stringify(value));
-      return;
-  }
-  if (Array.isArray(value)) {
-    out.push('[');
-    value.forEach((element, index) => {
-      if (index > 0) out.push(',');
-      write(element, out);
-    });
-    out.push(']');
-    return;
-  }
-  const record = value as Record<string, unknown>;
-  const keys = Object.keys(record)
-    .filter((key) => !isAbsent(record[key]))
-    .sort(compareMembers);
-  out.push('{');
-  keys.forEach((key, index) => {
-    if (index > 0) out.push(',');
-    out.push(JSON.stringify(key), ':');
-    write(record[key], out);
-  });
-  out.push('}');
 }
 
 /**
