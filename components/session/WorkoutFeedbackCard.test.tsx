@@ -282,6 +282,22 @@ describe('WorkoutFeedbackCard saving', () => {
     expect(temp.query('SELECT 1 FROM coach_intelligence')).toHaveLength(0);
   });
 
+  it('starts an exercise named like an object member empty, and stores what is typed for it', async () => {
+    await seed({
+      exercises: [
+        log('toString', 'main', [set('completed')]),
+        log('constructor', 'main', [set('completed')]),
+      ],
+    });
+    await renderCard({ initiallyOpen: true });
+    for (const name of ['toString', 'constructor']) {
+      expect(screen.getByTestId(`workout-feedback-exercise-${name}`).props.value).toBe('');
+    }
+    typeEffort('workout-feedback-exercise-toString', '7');
+    await save();
+    expect((await storedFeedback())?.exerciseEffort).toEqual({ toString: 7 });
+  });
+
   it('reports a failed analysis although the feedback was stored', async () => {
     await seed();
     await renderCard({ initiallyOpen: true });

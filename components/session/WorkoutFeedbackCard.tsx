@@ -18,6 +18,7 @@ import {
   workingSetCount,
 } from '@/lib/session/workoutFeedbackEntry';
 import type { FeedbackSymptoms, WorkoutSession } from '@/lib/session/workoutRecords';
+import { hasOwn } from '@/lib/shared/records';
 import { repoSaveFeedback } from '@/lib/storage/sessionRepository';
 import { loadSessions } from '@/lib/storage/sessionStore';
 import { localiseFocus } from '@/lib/training/displayText';
@@ -189,7 +190,7 @@ export function WorkoutFeedbackCard({ initiallyOpen = false }: { initiallyOpen?:
                 testID={`workout-feedback-exercise-${log.name}`}
                 label={name}
                 accessibilityLabel={`${effortLabel}: ${name}`}
-                value={exerciseTexts[log.name] ?? ''}
+                value={hasOwn(exerciseTexts, log.name) ? exerciseTexts[log.name] : ''}
                 onChange={(text) => setExerciseTexts((texts) => ({ ...texts, [log.name]: text }))}
                 busy={busy}
               />
