@@ -11,6 +11,12 @@ export const BACKUP_VERSION = 1;
 export const MAX_BACKUP_BYTES = 52428800;
 
 export const MAX_BACKUP_SESSIONS = 10000;
+/**
+ * The deepest nesting of lists and records a backup may hold, the document itself counted. The
+ * app writes a dozen levels at most; a value nested thousands deep overflows the call stack of
+ * the engine's own text conversion on every screen that shows it.
+ */
+export const MAX_BACKUP_NESTING = 64;
 export const MAX_SESSION_EXERCISES = 100;
 export const MAX_EXERCISE_SETS = 100;
 

@@ -4,9 +4,11 @@ import {
   BACKUP_TOO_LARGE,
   isUtcIsoText,
   MAX_BACKUP_BYTES,
+  MAX_BACKUP_NESTING,
   type TrainingBackup,
 } from './backupFormat';
 import { parseBackup, previewBackup } from './backupValidation';
+import type { Fields } from '@/lib/shared/records';
 import {
   backupDocument,
   editedDocument,
@@ -286,6 +288,48 @@ describe('parseBackup', () => {
         d.sessions[0].exercises = Array(100).fill(exercise(d));
       });
       expect(failureOf(hundred)).toBeNull();
+    });
+  });
+
+  describe('nesting', () => {
+    type Edit = Parameters<typeof editedDocument>[0];
+    const MARK = 'nested-here';
+    // The document's text with the field set by `edit` holding lists nested `levels` deep: too
+    // deep for the engine's own JSON writer, so spliced into the text as a file would hold it.
+    const nestedText = (levels: number, edit: (d: Parameters<Edit>[0], mark: string) => void) =>
+      text(editedDocument((d) => edit(d, MARK))).replace(
+        JSON.stringify(MARK),
+        `${'['.repeat(levels)}${']'.repeat(levels)}`,
+      );
+    const failureOfText = (value: string): unknown => {
+      try {
+        parseBackup(value);
+        return null;
+      } catch (error) {
+        return error;
+      }
+    };
+
+    it.each<[string, (d: Parameters<Edit>[0], mark: string) => void, (string | number)[]]>([
+      ['a profile text', (d, mark) => ((d.profile as Fields).name = mark), ['profile', 'name']],
+      ['a session field', (d, mark) => (d.sessions[0].notes = mark), ['sessions', 0, 'notes']],
+      ['a quick-log field', (d, mark) => (d.quickLogs[0].extra = mark), ['quickLogs', 0, 'extra']],
+      ['a plan field', (d, mark) => ((d.plan as Fields).extra = mark), ['plan', 'extra']],
+    ])('refuses %s nested thousands deep, naming where', (_label, edit, start) => {
+      const error = failureOfText(nestedText(20000, edit));
+      expect(error).toBeInstanceOf(ZodError);
+      const [issue] = (error as ZodError).issues;
+      expect(issue.path.slice(0, start.length)).toEqual(start);
+    });
+
+    it('takes a profile value whose deepest list is at the limit, and refuses one level more', () => {
+      // The document and the profile are the first two levels.
+      const at = (levels: number) =>
+        failureOfText(nestedText(levels, (d, mark) => ((d.profile as Fields).extra = mark)));
+      expect(at(MAX_BACKUP_NESTING - 2)).toBeNull();
+      expectRefusal(at(MAX_BACKUP_NESTING - 1), {
+        path: ['profile', 'extra', ...Array<number>(MAX_BACKUP_NESTING - 2).fill(0)],
+      });
     });
   });
 

@@ -13,6 +13,7 @@ import {
   INVALID_PLAN,
   isUtcIsoText,
   MAX_BACKUP_BYTES,
+  MAX_BACKUP_NESTING,
   MAX_BACKUP_SESSIONS,
   MAX_EXERCISE_SETS,
   MAX_SESSION_EXERCISES,
@@ -124,16 +125,52 @@ const backupQuickLogSchema = quickLogSchema.refine((log) => isUtcIsoText(log.dat
   path: ['dateISO'],
 });
 
-const backupSchema = z.object({
-  format: z.literal(BACKUP_FORMAT),
-  version: z.literal(BACKUP_VERSION),
-  createdAtISO: dateText(),
-  profile: z.looseObject({}).nullable(),
-  plan: z.unknown().optional(),
-  sessions: z.array(sessionSchema).max(MAX_BACKUP_SESSIONS),
-  targets: targetsSchema.nullable().optional(),
-  quickLogs: z.array(backupQuickLogSchema).default([]),
-});
+type Visit = { value: unknown; depth: number; key: string | number; parent: Visit | null };
+
+// The path of the first list or record nested deeper than the limit, or null. Walked with a stack
+// of its own, so a document of any depth is measured without recursion.
+function tooDeepPath(root: unknown): (string | number)[] | null {
+  const pending: Visit[] = [{ value: root, depth: 1, key: '', parent: null }];
+  while (pending.length > 0) {
+    const visit = pending.pop() as Visit;
+    const { value, depth } = visit;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth > MAX_BACKUP_NESTING) {
+      const path: (string | number)[] = [];
+      for (let at: Visit | null = visit; at?.parent; at = at.parent) path.unshift(at.key);
+      return path;
+    }
+    const members: [string | number, unknown][] = Array.isArray(value)
+      ? value.map((member, index) => [index, member])
+      : Object.entries(value);
+    for (const [key, member] of members) {
+      pending.push({ value: member, depth: depth + 1, key, parent: visit });
+    }
+  }
+  return null;
+}
+
+const backupSchema = z
+  .object({
+    format: z.literal(BACKUP_FORMAT),
+    version: z.literal(BACKUP_VERSION),
+    createdAtISO: dateText(),
+    profile: z.looseObject({}).nullable(),
+    plan: z.unknown().optional(),
+    sessions: z.array(sessionSchema).max(MAX_BACKUP_SESSIONS),
+    targets: targetsSchema.nullable().optional(),
+    quickLogs: z.array(backupQuickLogSchema).default([]),
+  })
+  .superRefine((backup, context) => {
+    const path = tooDeepPath(backup);
+    if (path !== null) {
+      context.addIssue({
+        code: 'custom',
+        path,
+        message: `nested more than ${MAX_BACKUP_NESTING} levels deep`,
+      });
+    }
+  });
 
 function hasRepeat(ids: readonly string[]): boolean {
   return new Set(ids).size !== ids.length;
@@ -142,7 +179,8 @@ function hasRepeat(ids: readonly string[]): boolean {
 /**
  * Parses and validates the text of a whole backup document. Throws, at the first failure:
  * "backup_too_large" (more than `MAX_BACKUP_BYTES` UTF-16 units, tested before parsing), the JSON
- * syntax error, the record-schema error (a ZodError listing each failing path), "invalid_plan",
+ * syntax error, the record-schema error (a ZodError listing each failing path, a value nested
+ * more than `MAX_BACKUP_NESTING` levels deep among them), "invalid_plan",
  * "duplicate_session" or "duplicate_quick_log". The result has `quickLogs` defaulted, dropped
  * fields removed and the plan exactly as it stood in the text.
  */
