@@ -28,7 +28,7 @@ const LIMITS = {
   // scripts/group-chunk.js), and the tab's own bundle (the plan tab's ~26 KiB is the largest);
   // the frame-set registry follows in a bundle of its own once a tab draws a figure. The gzip
   // copies are zopfli's (scripts/precompress.js), a few percent below zlib's best. Held just
-  // above today's 441 KiB so that nothing new lands in the first load unnoticed; 400 KiB is the
+  // above today's 442 KiB so that nothing new lands in the first load unnoticed; 400 KiB is the
   // aim.
   firstScreenJs: { bytes: 450 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
