@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { HEADER_LABELS } from '@/components/ScreenHeader';
 import { renderInApp } from '@/components/testing/renderInApp';
-import { VARIANT_STORAGE_KEY } from '@/components/theme/variants';
+import { PALETTE } from '@/components/theme/palette';
+import { MODE_STORAGE_KEY, VARIANT_STORAGE_KEY } from '@/components/theme/variants';
 import { guideMovements } from '@/lib/guides/guideCatalogue';
 
 import { ExerciseGuidesScreen } from './ExerciseGuidesScreen';
@@ -69,6 +71,20 @@ describe('ExerciseGuidesScreen', () => {
     expect(screen.getAllByText(caption).length).toBeGreaterThan(0);
     if (name) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['light', PALETTE.ink800, PALETTE.ink400],
+    ['dark', PALETTE.white, PALETTE.ink300],
+  ] as const)(
+    'in %s mode writes the search text and placeholder in the colours of the page ground',
+    async (mode, text, placeholder) => {
+      await renderInApp(<ExerciseGuidesScreen />, { stored: { [MODE_STORAGE_KEY]: mode } });
+      const field = screen.getByLabelText('Search exercises or equipment');
+      fireEvent.changeText(field, 'squat');
+      expect(StyleSheet.flatten(field.props.style).color).toBe(text);
+      expect(field.props.placeholderTextColor).toBe(placeholder);
+    },
+  );
 
   it('goes back through the router', async () => {
     await renderInApp(<ExerciseGuidesScreen />);

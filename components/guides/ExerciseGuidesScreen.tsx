@@ -38,10 +38,32 @@ function GuideRow({ set, figure }: { set: string; figure: Figure }) {
   );
 }
 
-export function ExerciseGuidesScreen() {
+/** The search field; its colours are taken inside the screen, so they follow the page's ground. */
+function SearchField({ query, onChange }: { query: string; onChange: (next: string) => void }) {
   const t = useT();
   const { isRTL } = useLocale();
   const { roles } = useTheme();
+  return (
+    <TextInput
+      value={query}
+      onChangeText={onChange}
+      placeholder={t('guides.search')}
+      accessibilityLabel={t('guides.search')}
+      placeholderTextColor={roles.text.muted}
+      style={[
+        styles.search,
+        {
+          color: roles.text.primary,
+          borderColor: roles.surface.hairline,
+          textAlign: isRTL ? 'right' : 'left',
+        },
+      ]}
+    />
+  );
+}
+
+export function ExerciseGuidesScreen() {
+  const t = useT();
   const themeFigure = useExerciseFigure();
   // None chosen yet: the theme's figure, also when it is settled after the screen opened.
   const [chosen, setFigure] = useState<Figure | null>(null);
@@ -53,21 +75,7 @@ export function ExerciseGuidesScreen() {
     <Screen surface="light" scroll={false} testID="exercise-guides-screen">
       <ScreenHeader title={t('guides.title')} onBack={() => goBackOr(TODAY_TAB_PATH)} />
       <View style={styles.controls}>
-        <TextInput
-          value={query}
-          onChangeText={setQuery}
-          placeholder={t('guides.search')}
-          accessibilityLabel={t('guides.search')}
-          placeholderTextColor={roles.text.muted}
-          style={[
-            styles.search,
-            {
-              color: roles.text.primary,
-              borderColor: roles.surface.hairline,
-              textAlign: isRTL ? 'right' : 'left',
-            },
-          ]}
-        />
+        <SearchField query={query} onChange={setQuery} />
         <View style={styles.figures}>
           {FIGURES.map((option) => (
             <Chip
