@@ -23,15 +23,14 @@ export type AboutStepProps = StepFormProps & {
   onRestore?: () => void;
 };
 
-/** Step 1: about you, experience and health. */
-export function AboutStep({ draft, onPatch, onNext, blocker, onRestore }: AboutStepProps) {
-  const { locale, t } = useLocale();
+/** The header's restore button; its colours are taken inside the step's dark page. */
+function RestoreButton({ onPress }: { onPress: () => void }) {
+  const { t } = useLocale();
   const { roles } = useTheme();
-
-  const restore = onRestore ? (
+  return (
     <Pressable
       testID="onboarding-restore"
-      onPress={onRestore}
+      onPress={onPress}
       hitSlop={LAYOUT.hitSlop}
       accessibilityRole="button"
       accessibilityLabel={t('backup.title')}
@@ -39,7 +38,14 @@ export function AboutStep({ draft, onPatch, onNext, blocker, onRestore }: AboutS
     >
       <Icon name="cloud-download-outline" size={22} color={roles.text.primary} />
     </Pressable>
-  ) : undefined;
+  );
+}
+
+/** Step 1: about you, experience and health. */
+export function AboutStep({ draft, onPatch, onNext, blocker, onRestore }: AboutStepProps) {
+  const { locale, t } = useLocale();
+
+  const restore = onRestore ? <RestoreButton onPress={onRestore} /> : undefined;
 
   return (
     <OnboardingStep

@@ -2,7 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { renderInApp } from '@/components/testing/renderInApp';
+import { PALETTE } from '@/components/theme/palette';
+import { MODE_STORAGE_KEY } from '@/components/theme/variants';
 import { CONDITION_WORDS_FA as FA } from '@/data/conditionTables';
 import { en } from '@/data/messages/en';
 import { fa } from '@/data/messages/fa';
@@ -144,6 +147,24 @@ describe('AboutStep', () => {
     fireEvent.press(restore);
     expect(onRestore).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['light', 'dark'])(
+    'in %s mode draws the restore button light on the dark step page',
+    async (mode) => {
+      await renderInApp(
+        <AboutStep
+          draft={draftOf()}
+          onPatch={jest.fn()}
+          onNext={jest.fn()}
+          onRestore={jest.fn()}
+        />,
+        { stored: { [MODE_STORAGE_KEY]: mode } },
+      );
+      const restore = screen.getByTestId('onboarding-restore');
+      expect(within(restore).UNSAFE_getByType(Icon).props.color).toBe(PALETTE.white);
+      expect(StyleSheet.flatten(restore.props.style).borderColor).toBe(PALETTE.hairlineDark);
+    },
+  );
 
   it.each([
     ['en', en['flow.chooseGoals'], 'Height', en['onb.age']],
