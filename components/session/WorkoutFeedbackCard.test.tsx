@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/components/Screen';
 import { renderInApp } from '@/components/testing/renderInApp';
+import { PALETTE } from '@/components/theme/palette';
+import { MODE_STORAGE_KEY } from '@/components/theme/variants';
 import { translate } from '@/lib/locale';
 import type {
   ExerciseLog,
@@ -188,6 +192,30 @@ describe('WorkoutFeedbackCard display', () => {
       en('feedback.worseHelp'),
     );
   });
+
+  it.each(['light', 'dark'])(
+    'in %s mode lays its notes on the sunken ground of the light card, on a light page',
+    async (mode) => {
+      await seed();
+      await renderInApp(
+        <Screen surface="light">
+          <WorkoutFeedbackCard initiallyOpen />
+        </Screen>,
+        { stored: { [MODE_STORAGE_KEY]: mode } },
+      );
+      await act(async () => {
+        await loadSessions();
+      });
+      fireEvent.press(screen.getByTestId('workout-feedback-worse'));
+      const ground = (node: ReturnType<typeof screen.getByText>) => {
+        let at: typeof node | null = node;
+        while (at && !StyleSheet.flatten(at.props.style)?.backgroundColor) at = at.parent;
+        return at ? StyleSheet.flatten(at.props.style).backgroundColor : null;
+      };
+      expect(ground(screen.getByText(en('feedback.optional')))).toBe(PALETTE.sand);
+      expect(ground(screen.getByText(en('feedback.worseHelp')))).toBe(PALETTE.sand);
+    },
+  );
 
   it('speaks Persian in Persian', async () => {
     await seed();

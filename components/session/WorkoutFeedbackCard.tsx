@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -33,6 +33,16 @@ const SYMPTOM_ROWS: readonly (readonly FeedbackSymptoms[])[] = [
   ['same', 'worse'],
 ];
 
+/** A note on the sunken ground of the card's own surface. */
+function SunkenNote({ testID, children }: { testID?: string; children?: ReactNode }) {
+  const { roles } = useTheme();
+  return (
+    <View testID={testID} style={[styles.note, { backgroundColor: roles.surface.sunken }]}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * Asks how hard the newest stored workout was, whether pain or symptoms followed and, optionally,
  * how hard each main exercise was; saves that into the workout and runs the outcome analysis
@@ -40,7 +50,6 @@ const SYMPTOM_ROWS: readonly (readonly FeedbackSymptoms[])[] = [
  */
 export function WorkoutFeedbackCard({ initiallyOpen = false }: { initiallyOpen?: boolean }) {
   const { t, locale } = useLocale();
-  const { roles } = useTheme();
   const { direction } = useLayoutDirection();
 
   const [session, setSession] = useState<WorkoutSession | null>(null);
@@ -139,11 +148,11 @@ export function WorkoutFeedbackCard({ initiallyOpen = false }: { initiallyOpen?:
       />
       {open ? (
         <View style={styles.body}>
-          <View style={[styles.note, { backgroundColor: roles.surface.sunken }]}>
+          <SunkenNote>
             <AppText variant="caption" tone="secondary">
               {t('feedback.optional')}
             </AppText>
-          </View>
+          </SunkenNote>
           <EffortInputRow
             testID="workout-feedback-effort"
             label={effortLabel}
@@ -170,14 +179,11 @@ export function WorkoutFeedbackCard({ initiallyOpen = false }: { initiallyOpen?:
             </View>
           ))}
           {symptoms === 'worse' ? (
-            <View
-              testID="workout-feedback-worse-help"
-              style={[styles.note, { backgroundColor: roles.surface.sunken }]}
-            >
+            <SunkenNote testID="workout-feedback-worse-help">
               <AppText variant="caption" tone="danger">
                 {t('feedback.worseHelp')}
               </AppText>
-            </View>
+            </SunkenNote>
           ) : null}
           <AppText variant="caption" tone="secondary">
             {t('feedback.individual')}
