@@ -18,6 +18,7 @@ describe('parseWorkoutDose', () => {
     ['reps with a zero fraction', '12.0', '', { ok: true, reps: 12 }],
     ['surrounding blanks', ' 10 ', ' 40 ', { ok: true, reps: 10, weightKg: 40 }],
     ['the lower bounds', '0', '0', { ok: true, reps: 0, weightKg: 0 }],
+    ['a signed zero, as zero', '-0', '-0.0', { ok: true, reps: 0, weightKg: 0 }],
     ['the upper bounds', '400', '1000', { ok: true, reps: 400, weightKg: 1000 }],
   ])('accepts %s', (_case, reps, weight, expected) => {
     expect(parseWorkoutDose(reps, weight)).toEqual(expected);

@@ -14,7 +14,9 @@ function readNumber(text: string): number | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
   const plain = toAsciiDecimal(trimmed).replace(/,/g, '.');
-  return signedDecimal(plain);
+  const value = signedDecimal(plain);
+  // A typed "-0" is the number 0, never shown as "-0".
+  return value === 0 ? 0 : value;
 }
 
 const validReps = (reps: number | undefined): boolean =>
