@@ -243,6 +243,16 @@ describe('editing training targets', () => {
     await waitFor(() => expect(gobletWeights(storedPlan())).toEqual([7.5, 7.5]));
   });
 
+  it('confirms and saves a weight typed as -0 as 0 kg', async () => {
+    await openCard(planFixture(), profileFixture({ injuries: ['shoulder'] }));
+    typeWeight('-0');
+    await pressSave();
+    expect(screen.getByText(/Entered weight: 0 kg\./)).toBeTruthy();
+    expect(screen.queryByText(/-0/)).toBeNull();
+    fireEvent.press(screen.getByText(en['load.confirmButton']));
+    await waitFor(() => expect(gobletWeights(storedPlan())).toEqual([0, 0]));
+  });
+
   it.each([
     ['a weight above 1000 kg', '1001', profileFixture()],
     ['an emptied weight field', '', profileFixture()],

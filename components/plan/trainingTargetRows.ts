@@ -91,5 +91,7 @@ export function baselineDate(dateISO: string, locale: string): string {
 export function readTargetNumber(text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') return Number.NaN;
-  return Number(toAsciiDigits(trimmed).replace(/[\u066b,]/g, '.'));
+  const value = Number(toAsciiDigits(trimmed).replace(/[\u066b,]/g, '.'));
+  // A typed "-0" is the number 0, never shown as "-0".
+  return value === 0 ? 0 : value;
 }
