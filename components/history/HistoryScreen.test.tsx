@@ -216,11 +216,25 @@ describe('a diary card', () => {
     await renderRoutes(ROUTES, { initialUrl: '/history?session=rec', locale: 'fa' });
     await act(async () => {});
     const card = within(screen.getByTestId('history-rec'));
+    // Persian parts are joined by its comma: a middle dot beside Persian digits reads as "۰".
     expect(
       card.getByText(
-        `۱: ۸ ${translate('fa', 'common.reps')} · ۱۲٫۵ kg · ${translate('fa', 'history.confirmed')}`,
+        `۱: ۸ ${translate('fa', 'common.reps')}، ۱۲٫۵ kg، ${translate('fa', 'history.confirmed')}`,
       ),
     ).toBeTruthy();
+    expect(
+      card.getByText(
+        `${translate('fa', 'calories.completed')}، ۲ ${translate('fa', 'history.workingSets')}`,
+      ),
+    ).toBeTruthy();
+    expect(
+      card.getByText(
+        translate('fa', 'history.target', {
+          dose: `۲ × ۸ ${translate('fa', 'common.reps')}، ۱۲٫۵ kg`,
+        }),
+      ),
+    ).toBeTruthy();
+    expect(card.queryByText(/·/)).toBeNull();
     expect(card.getByText(localiseFocus('full body', 'fa'))).toBeTruthy();
     expect(localiseFocus('full body', 'fa')).not.toBe('full body');
     expect(card.queryByText(/[0-9]/)).toBeNull();

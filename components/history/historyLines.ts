@@ -1,7 +1,7 @@
 // The texts of a diary card: its summary, the target line and one line per recorded set.
 
 import type { Translate } from '@/components/locale';
-import { formatDate, formatNumber } from '@/lib/locale';
+import { formatDate, formatNumber, joinParts } from '@/lib/locale';
 import type { ExerciseLog, SetLog, WorkoutSession } from '@/lib/session/workoutRecords';
 import { recordsIn } from '@/lib/shared/records';
 import type { Prescription } from '@/lib/training/prescription';
@@ -67,7 +67,7 @@ export function sessionSummary(
 ): string {
   const completion = t(COMPLETION_KEY[session.completion ?? 'completed']);
   const sets = formatNumber(completedWorkingSets(session), locale);
-  return `${completion} · ${sets} ${t('history.workingSets')}`;
+  return joinParts([completion, `${sets} ${t('history.workingSets')}`], locale);
 }
 
 export function sectionCaption(section: string | undefined, t: Translate): string {
@@ -89,10 +89,11 @@ function amountText(
   return `${formatNumber(value ?? 0, locale)} ${t(timed ? 'common.seconds' : 'common.reps')}`;
 }
 
-function weightText(weightKg: number | null | undefined, locale: string): string {
+/** The weight part of a line, or none without a weight. */
+function weightParts(weightKg: number | null | undefined, locale: string): string[] {
   return weightKg === null || weightKg === undefined
-    ? ''
-    : ` · ${formatNumber(weightKg, locale)} kg`;
+    ? []
+    : [`${formatNumber(weightKg, locale)} kg`];
 }
 
 /** "Session target: …" from the executed dose, else the baseline; null without either. */
@@ -100,9 +101,13 @@ export function targetLine(exercise: ExerciseLog, t: Translate, locale: string):
   const dose: Prescription | undefined =
     exercise.executionPrescription ?? exercise.baselinePrescription;
   if (!dose) return null;
-  const text =
-    `${formatNumber(dose.sets, locale)} × ${amountText(dose, exercise.targetReps, t, locale)}` +
-    weightText(dose.weightKg, locale);
+  const text = joinParts(
+    [
+      `${formatNumber(dose.sets, locale)} × ${amountText(dose, exercise.targetReps, t, locale)}`,
+      ...weightParts(dose.weightKg, locale),
+    ],
+    locale,
+  );
   return t('history.target', { dose: text });
 }
 
@@ -114,8 +119,12 @@ function statusText(set: SetLog, t: Translate): string {
 }
 
 export function setLine(set: SetLog, index: number, t: Translate, locale: string): string {
-  return (
-    `${formatNumber(index + 1, locale)}: ${amountText(set, undefined, t, locale)}` +
-    `${weightText(set.weightKg, locale)} · ${statusText(set, t)}`
+  return joinParts(
+    [
+      `${formatNumber(index + 1, locale)}: ${amountText(set, undefined, t, locale)}`,
+      ...weightParts(set.weightKg, locale),
+      statusText(set, t),
+    ],
+    locale,
   );
 }
