@@ -111,6 +111,14 @@ describe('weekly attendance', () => {
     expect(screen.queryByTestId('progress-dose-changes')).toBeNull();
     expect(screen.queryByTestId('progress-target-reasons')).toBeNull();
   });
+
+  it('joins the week basis and the incomplete count by the Persian comma in Persian', async () => {
+    await show([], { target: null, locale: 'fa' });
+    const incomplete = translate('fa', 'insights.incomplete', { count: '۰' });
+    expect(
+      screen.getByText(`${translate('fa', 'insights.weekBasis')}، ${incomplete}`),
+    ).toBeTruthy();
+  });
 });
 
 describe('recorded comparisons', () => {
@@ -196,8 +204,10 @@ describe('recorded comparisons', () => {
     );
     const text = cardText('progress-pair-0');
     expect(text).toContain('اسکات گابلت');
-    expect(text).toContain('۳ × ۱۲ · ۲۰ kg');
-    expect(text).not.toMatch(/[0-9]/);
+    // Persian parts are joined by its comma: a middle dot beside Persian digits reads as "۰".
+    expect(text).toContain('۳ × ۱۰، ۲۰ kg، ');
+    expect(text).toContain('۳ × ۱۲، ۲۰ kg');
+    expect(text).not.toMatch(/[0-9·]/);
   });
 });
 
@@ -301,8 +311,8 @@ describe('next targets', () => {
 
   it('takes the Persian name and note in Persian', async () => {
     await show([], { plan: plan(), locale: 'fa' });
-    expect(row(0)).toHaveTextContent('Goblet Squat · ۳ × ۱۲ تکرار · ۸ kgسینه را بالا نگه دارید.');
-    expect(row(2)).toHaveTextContent(/^اسکات دیوار · ۲ × ۴۰ ثانیه/);
+    expect(row(0)).toHaveTextContent('Goblet Squat، ۳ × ۱۲ تکرار، ۸ kgسینه را بالا نگه دارید.');
+    expect(row(2)).toHaveTextContent(/^اسکات دیوار، ۲ × ۴۰ ثانیه/);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { Card } from '@/components/Card';
 import { InfoPopover } from '@/components/InfoPopover';
 import { useLocale } from '@/components/locale';
 import { SPACE } from '@/components/theme/tokens';
-import { formatNumber } from '@/lib/locale';
+import { formatNumber, joinParts } from '@/lib/locale';
 import { performanceChanges, trainingInsights } from '@/lib/training/insights';
 import { displayExerciseName } from '@/lib/training/localiseRehab';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
@@ -52,9 +52,10 @@ export function TrainingInsightsPanel({ sessions, now, target, plan }: TrainingI
             : t('insights.noGoal', { done: n(insights.thisWeek) })}
         </AppText>
         <AppText variant="caption" tone="secondary">
-          {`${t('insights.weekBasis')} · ${t('insights.incomplete', {
-            count: n(insights.incomplete),
-          })}`}
+          {joinParts(
+            [t('insights.weekBasis'), t('insights.incomplete', { count: n(insights.incomplete) })],
+            locale,
+          )}
         </AppText>
       </Card>
 
@@ -65,7 +66,7 @@ export function TrainingInsightsPanel({ sessions, now, target, plan }: TrainingI
           </AppText>
           <InfoPopover
             title={t('insights.performance')}
-            body={`${t('insights.comparison')} · ${t('ux.comparisonHelp')}`}
+            body={joinParts([t('insights.comparison'), t('ux.comparisonHelp')], locale)}
           >
             <AppText variant="caption" tone="secondary">
               ⓘ
@@ -83,7 +84,13 @@ export function TrainingInsightsPanel({ sessions, now, target, plan }: TrainingI
                 {(locale === 'fa' && pair.nameFa) || pair.name}
               </AppText>
               <AppText variant="caption" tone="secondary">
-                {`${t('insights.previous')} ${date(pair.beforeDate)}: ${pairDose(pair.before, locale)} · ${t('insights.latest')} ${date(pair.afterDate)}: ${pairDose(pair.after, locale)}`}
+                {joinParts(
+                  [
+                    `${t('insights.previous')} ${date(pair.beforeDate)}: ${pairDose(pair.before, locale)}`,
+                    `${t('insights.latest')} ${date(pair.afterDate)}: ${pairDose(pair.after, locale)}`,
+                  ],
+                  locale,
+                )}
               </AppText>
               <AppText variant="caption" tone="muted">
                 {evidence(pair.measured)}

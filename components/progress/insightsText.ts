@@ -1,7 +1,7 @@
 // The texts of the training insights cards: dates, the doses of a comparison, of a dose
 // change and of a next target, in the locale's number forms.
 import type { Translate } from '@/components/locale';
-import { formatDate, formatNumber } from '@/lib/locale';
+import { formatDate, formatNumber, joinParts, partSeparator } from '@/lib/locale';
 import type { DoseSummary, RecordDose } from '@/lib/training/insights';
 import type { PlanExercise } from '@/lib/training/planSchema';
 
@@ -21,8 +21,8 @@ export function recordDate(iso: string, locale: string): string {
 /** A comparison's dose: sets × reps, and the load when there is one. */
 export function pairDose(dose: RecordDose, locale: string): string {
   const n = (value: number) => formatNumber(value, locale);
-  const load = dose.weight !== null ? ` · ${n(dose.weight)} ${KG}` : '';
-  return `${n(dose.sets)} × ${n(dose.reps)}${load}`;
+  const load = dose.weight !== null ? [`${n(dose.weight)} ${KG}`] : [];
+  return joinParts([`${n(dose.sets)} × ${n(dose.reps)}`, ...load], locale);
 }
 
 /** A dose change's dose: sets × seconds or reps with the unit, and its load or load range. */
@@ -30,19 +30,19 @@ export function changeDose(dose: DoseSummary, locale: string, t: Translate): str
   const n = (value: number) => formatNumber(value, locale);
   const amount = dose.seconds ?? dose.reps ?? 0;
   const unit = dose.seconds !== null ? t('common.seconds') : t('common.reps');
-  let load = '';
+  const load: string[] = [];
   if (dose.weightMin !== null) {
     const range =
       dose.weightMax !== null && dose.weightMax !== dose.weightMin ? `–${n(dose.weightMax)}` : '';
-    load = ` · ${n(dose.weightMin)}${range} ${KG}`;
+    load.push(`${n(dose.weightMin)}${range} ${KG}`);
   }
-  return `${n(dose.sets)} × ${n(amount)} ${unit}${load}`;
+  return joinParts([`${n(dose.sets)} × ${n(amount)} ${unit}`, ...load], locale);
 }
 
 const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** A next target's dose after its name: " · sets × amount unit", and its load. */
+/** A next target's dose after its name: the locale's separator, "sets × amount unit", and its load. */
 export function targetDose(exercise: PlanExercise, locale: string, t: Translate): string {
   const n = (value: number) => formatNumber(value, locale);
   const sets = finite(exercise.sets) ? exercise.sets : 1;
@@ -51,8 +51,8 @@ export function targetDose(exercise: PlanExercise, locale: string, t: Translate)
   const name = typeof exercise.name === 'string' ? exercise.name.toLowerCase() : '';
   const timed = seconds !== null || TIMED_TARGET_WORDS.some((word) => name.includes(word));
   const unit = timed ? t('common.seconds') : t('common.reps');
-  const load = finite(exercise.weight_kg) ? ` · ${n(exercise.weight_kg)} ${KG}` : '';
-  return ` · ${n(sets)} × ${n(amount)} ${unit}${load}`;
+  const load = finite(exercise.weight_kg) ? [`${n(exercise.weight_kg)} ${KG}`] : [];
+  return partSeparator(locale) + joinParts([`${n(sets)} × ${n(amount)} ${unit}`, ...load], locale);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
