@@ -108,14 +108,24 @@ describe('RehabView', () => {
     expect(chipKeys()).toEqual(['knee', 'shoulder']);
   });
 
+  it('joins a phase window and frequency by the Persian comma in Persian', async () => {
+    await guide(reading({ injuries: [FA.knee] }), 'fa');
+    const { window, frequency } = PROTOCOLS.knee.phases[1];
+    // The Persian texts hold Persian digits, beside which a middle dot reads as "۰".
+    expect(`${window}${frequency}`).toMatch(/[۰-۹]/);
+    const head = screen.getByTestId('rehab-phase-restore');
+    expect(within(head).getByText(`${window}، ${frequency}`)).toBeOnTheScreen();
+    expect(within(head).queryByText(/·/)).toBeNull();
+  });
+
   it('opens one phase at a time and closes the open one on a second tap', async () => {
     await guide(reading({ injuries: [FA.knee] }));
     const head = screen.getByTestId('rehab-phase-restore');
     expect(head.props.accessibilityLabel).toBe(
       phraseTable.localiseRehab(PHASE_META.restore.title, 'en').toLocaleUpperCase(),
     );
-    expect(within(head).getByText(phaseLine(knee.phases[1]))).toBeOnTheScreen();
-    expect(phaseLine(knee.phases[1])).toBe(
+    expect(within(head).getByText(phaseLine(knee.phases[1], 'en'))).toBeOnTheScreen();
+    expect(phaseLine(knee.phases[1], 'en')).toBe(
       `${knee.phases[1].window}  ·  ${knee.phases[1].frequency}`,
     );
 

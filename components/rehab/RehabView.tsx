@@ -20,6 +20,7 @@ import { PHASE_META } from '@/data/rehab/phaseMeta';
 import { PROTOCOLS } from '@/data/rehab/protocols';
 import { GOLDEN_RULES, RED_FLAGS } from '@/data/rehab/safetyNotices';
 import { SYSTEMIC_NOTES } from '@/data/rehab/systemicNotes';
+import { partSeparator } from '@/lib/locale';
 import type {
   AccentKey,
   PhaseKey,
@@ -60,9 +61,13 @@ const TABLES: Tables = {
   systemicNotes: SYSTEMIC_NOTES,
 };
 
-/** The phase line: window and frequency joined by a spaced middle dot. */
-export function phaseLine(phase: Pick<RehabPhase, 'window' | 'frequency'>): string {
-  return `${phase.window}  ·  ${phase.frequency}`;
+/**
+ * The phase line: window and frequency joined by a spaced middle dot, in Persian by its comma
+ * (a middle dot beside Persian digits reads as "۰").
+ */
+export function phaseLine(phase: Pick<RehabPhase, 'window' | 'frequency'>, locale: string): string {
+  const separator = locale === 'fa' ? partSeparator(locale) : '  ·  ';
+  return `${phase.window}${separator}${phase.frequency}`;
 }
 
 export type RehabViewProps = {
@@ -250,7 +255,7 @@ function PhaseCard({
   open: boolean;
   onToggle: (phase: PhaseKey) => void;
 }) {
-  const { t } = useLocale();
+  const { locale, t } = useLocale();
   const { roles } = useTheme();
   const title = meta.title.toLocaleUpperCase();
   return (
@@ -264,7 +269,7 @@ function PhaseCard({
         <View style={styles.fill}>
           <AppText variant="bodyStrong">{title}</AppText>
           <AppText variant="caption" tone="secondary">
-            {phaseLine(phase)}
+            {phaseLine(phase, locale)}
           </AppText>
         </View>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={roles.text.muted} />
