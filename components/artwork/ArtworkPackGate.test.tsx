@@ -119,7 +119,8 @@ describe('ArtworkPackGate start', () => {
 
   it('writes the size line with Persian digits and separator in Persian', async () => {
     await openGate('fa');
-    expect(screen.getByText('دانلود یک‌باره · ۵۸٫۹ مگابایت')).toBeTruthy();
+    // The Persian comma, not a middle dot, which beside Persian digits reads as "۰".
+    expect(screen.getByText('دانلود یک‌باره، ۵۸٫۹ مگابایت')).toBeTruthy();
     expect(screen.getByText(fa.title)).toBeTruthy();
   });
 });

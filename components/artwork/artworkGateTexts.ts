@@ -52,7 +52,7 @@ export const ARTWORK_GATE_TEXTS: Readonly<Record<Locale, Readonly<ArtworkGateTex
     title: 'راه‌اندازی تصاویر آفلاین تمرین',
     description: 'تصاویر را یک‌بار نصب کنید تا همهٔ راهنماها و تمرین‌ها آفلاین در دسترس باشند.',
     download: 'دانلود تصاویر تمرین',
-    size: 'دانلود یک‌باره · {size} مگابایت',
+    size: 'دانلود یک‌باره، {size} مگابایت',
     address: 'پیوند HTTPS بستهٔ تصاویر',
     file: 'وارد کردن فایل بستهٔ تصاویر',
     fileHint: 'فایل Quintaro-Artwork-v1.qnpack را از پوشهٔ دانلودها یا اسناد انتخاب کنید.',
