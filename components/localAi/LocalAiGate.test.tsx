@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { sharedLoaderProgress } from '@/components/boot/loaderProgress';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { en } from '@/data/messages/en';
+import { fa } from '@/data/messages/fa';
 import { bindModelRuntime } from '@/lib/platform/modelRuntime';
 import {
   createModelRuntimeDouble,
@@ -48,11 +49,12 @@ async function advance(ms: number) {
   }
 }
 
-async function openGate() {
+async function openGate(locale: 'en' | 'fa' = 'en') {
   const view = await renderInApp(
     <LocalAiGate>
       <Text testID="app">app</Text>
     </LocalAiGate>,
+    { locale },
   );
   await advance(50);
   return view;
@@ -106,6 +108,17 @@ describe('LocalAiGate', () => {
     await advance(COPY_STEP_MS);
     expect(screen.getByTestId('app')).toBeTruthy();
     expect(runtime.installed('coach')?.modelId).toBe(COACH.modelId);
+  });
+
+  it('joins the Persian caption and its Persian megabytes by the Persian comma', async () => {
+    useRuntime();
+    runtime.bundle({ planner: PLANNER, coach: COACH });
+    await openGate('fa');
+    await advance(3 * COPY_STEP_MS + 500);
+    // A middle dot beside Persian digits reads as "۰".
+    expect(
+      screen.getByText(`${fa['ai.offlineSetup']}، ۳٬۲۲۵ MB`, { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it('gives the loader at most 95 % while provisioning', async () => {

@@ -11,7 +11,7 @@ import { useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { SPACE } from '@/components/theme/tokens';
 import { nativeRuntime, runtimeStatus, type ModelRuntime } from '@/lib/coach/modelBridge';
-import { formatNumber } from '@/lib/locale';
+import { formatNumber, joinParts } from '@/lib/locale';
 
 import { provisionedBytes, provisionProgress, wholeMebibytes } from './localAiProgress';
 
@@ -83,7 +83,10 @@ export function LocalAiGate({ children }: { children?: ReactNode }) {
   );
 
   if (phase === 'loading') {
-    const caption = `${t('ai.offlineSetup')} · ${formatNumber(wholeMebibytes(received), locale)} MB`;
+    const caption = joinParts(
+      [t('ai.offlineSetup'), `${formatNumber(wholeMebibytes(received), locale)} MB`],
+      locale,
+    );
     return (
       <View style={[styles.fill, { backgroundColor: roles.surface.base }]}>
         <SplashLoader progress={provisionProgress(received)} label={caption} />

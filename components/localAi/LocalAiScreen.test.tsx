@@ -85,6 +85,7 @@ function WithPlan({ plan, children }: { plan: WorkoutPlan | null; children: Reac
 async function openScreen(
   plan: WorkoutPlan | null = planFixture(),
   profile: Record<string, unknown> = profileFixture(),
+  locale: 'en' | 'fa' = 'en',
 ) {
   const view = await renderInApp(
     <AppStateProvider initialUserData={profile}>
@@ -93,7 +94,7 @@ async function openScreen(
       </WithPlan>
     </AppStateProvider>,
     // The stored program, which the render would otherwise clear.
-    { stored: store.entries() },
+    { stored: store.entries(), locale },
   );
   await act(async () => {});
   return view;
@@ -162,6 +163,15 @@ describe('LocalAiScreen import and removal', () => {
     fireEvent.press(screen.getByTestId('local-ai-candidate-2'));
     expect(screen.getByTestId('local-ai-file-line')).toHaveTextContent(
       'LFM2.5-1.2B-Instruct-Q4_K_M.gguf · 0.68 GiB · lfm1.0',
+    );
+  });
+
+  it('joins the file line by the Persian comma in Persian, where the size has Persian digits', async () => {
+    await openScreen(planFixture(), profileFixture(), 'fa');
+    fireEvent.press(screen.getByTestId('local-ai-manage'));
+    // A middle dot beside Persian digits reads as "۰".
+    expect(screen.getByTestId('local-ai-file-line')).toHaveTextContent(
+      'Qwen3.5-4B-Q4_K_M.gguf، ۲٫۵۵ GiB، apache-2.0',
     );
   });
 

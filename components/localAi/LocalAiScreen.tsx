@@ -19,7 +19,7 @@ import { ToggleSwitch } from '@/components/ToggleSwitch';
 import { nativeRuntime, runtimeStatus, type LocalAiStatus } from '@/lib/coach/modelBridge';
 import { MODEL_DOWNLOAD_BYTES, modelCandidates } from '@/lib/coach/modelCandidates';
 import { requestLocalPlan } from '@/lib/coach/onDevicePlanner';
-import { formatNumber } from '@/lib/locale';
+import { formatNumber, joinParts } from '@/lib/locale';
 import {
   MODEL_DOWNLOAD_UNAVAILABLE,
   modelDownload,
@@ -337,7 +337,10 @@ export function LocalAiScreen() {
             ))}
             <AppText>{t('ai.hashHelp')}</AppText>
             <AppText testID="local-ai-file-line">
-              {`${candidate.file} · ${number(candidate.bytes / GIBIBYTE, 2)} GiB · ${candidate.license}`}
+              {joinParts(
+                [candidate.file, `${number(candidate.bytes / GIBIBYTE, 2)} GiB`, candidate.license],
+                locale,
+              )}
             </AppText>
             <TextInput
               testID="local-ai-digest"
