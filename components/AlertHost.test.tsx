@@ -6,6 +6,8 @@ import { renderInApp } from '@/components/testing/renderInApp';
 import { fa } from '@/data/messages/fa';
 import { platformSystemAlert as webAlert } from '@/lib/platform/alertBinding.web';
 import { createAlertQueue, inAppAlerts } from '@/lib/platform/alertQueue';
+import { bindHardwareBack, resetHardwareBack } from '@/lib/platform/hardwareBack';
+import { createHardwareBackDouble } from '@/lib/platform/hardwareBackDouble';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -78,5 +80,50 @@ describe('AlertHost', () => {
     expect(stay).toHaveBeenCalledTimes(1);
     expect(leave).not.toHaveBeenCalled();
     expect(screen.queryByText('Leave the test?')).toBeNull();
+  });
+
+  describe('the back button while an alert shows', () => {
+    afterEach(() => resetHardwareBack());
+
+    it.each([
+      ['with a cancel button, closes it through that button', true],
+      ['without one, keeps it open', false],
+    ])('%s; the screen below never hears the press', async (_case, withCancel) => {
+      const back = createHardwareBackDouble();
+      bindHardwareBack(back);
+      const queue = createAlertQueue();
+      // The screen's own handler, which would ask its question again.
+      const screenBack = jest.fn(() => true);
+      const unsubscribe = back.subscribe(screenBack);
+      const keep = jest.fn();
+      const end = jest.fn();
+      await renderInApp(<AlertHost queue={queue} />);
+      act(() =>
+        queue.show('End workout?', undefined, [
+          { text: 'Keep training', style: withCancel ? 'cancel' : 'default', onPress: keep },
+          { text: 'End workout', onPress: end },
+        ]),
+      );
+      expect(back.handlerCount()).toBe(2);
+
+      let consumed = false;
+      act(() => {
+        consumed = back.press();
+      });
+      expect(consumed).toBe(true);
+      expect(screenBack).not.toHaveBeenCalled();
+      expect(end).not.toHaveBeenCalled();
+      expect(keep).toHaveBeenCalledTimes(withCancel ? 1 : 0);
+      expect(screen.queryByText('End workout?') === null).toBe(withCancel);
+
+      if (!withCancel) fireEvent.press(screen.getByRole('button', { name: 'End workout' }));
+      // Closed, the alert lets the screen have the button again.
+      expect(back.handlerCount()).toBe(1);
+      act(() => {
+        back.press();
+      });
+      expect(screenBack).toHaveBeenCalledTimes(1);
+      unsubscribe();
+    });
   });
 });

@@ -1,10 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { Button, type ButtonVariant } from '@/components/Button';
 import { useT } from '@/components/locale';
 import { ModalCard } from '@/components/ModalCard';
 import type { AlertButtonStyle } from '@/lib/platform/alert';
 import { inAppAlerts, type AlertQueue } from '@/lib/platform/alertQueue';
+import { hardwareBack } from '@/lib/platform/hardwareBack';
 
 const VARIANT: Readonly<Record<AlertButtonStyle, ButtonVariant>> = {
   default: 'cta',
@@ -20,6 +21,16 @@ const VARIANT: Readonly<Record<AlertButtonStyle, ButtonVariant>> = {
 export function AlertHost({ queue = inAppAlerts }: { queue?: AlertQueue }) {
   const t = useT();
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  // While an alert shows, the back button is the alert's, as a system alert's is: a press asks
+  // it to close without a choice and never reaches the screen below, which would ask again.
+  useEffect(() => {
+    const button = alert ? hardwareBack() : null;
+    if (!alert || !button) return undefined;
+    return button.subscribe(() => {
+      queue.dismiss(alert.id);
+      return true;
+    });
+  }, [alert, queue]);
   if (!alert) return null;
   return (
     <ModalCard

@@ -42,6 +42,30 @@ test('the browser back button in a running workout asks before leaving, every ti
   expect(errors).toEqual([]);
 });
 
+test('a back press while the end question shows closes it, so no second question waits', async () => {
+  const { page, errors } = session;
+  await openAt(page, '/backup', 'backup-screen');
+  await startWorkout(page);
+  await page.getByTestId('player-done').filter({ hasText: en['flow.startNow'] }).waitFor();
+
+  const question = page.getByText(en['player.confirmEnd']);
+  await page.goBack();
+  await question.waitFor();
+  // Pressed again, back answers the question as keep training: the workout stays, paused.
+  await page.goBack();
+  await question.waitFor({ state: 'detached' });
+  expect(pathname()).toBe('/player');
+  await page.getByTestId('player-pause').filter({ hasText: en['player.resumeBtn'] }).waitFor();
+
+  await page.goBack();
+  await question.waitFor();
+  await page.getByText(en['player.endSession']).click();
+  await page.getByTestId('workout-saved').waitFor();
+  await page.waitForTimeout(500);
+  expect(await question.count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
 test('without a workout the browser back button goes back', async () => {
   const { page, errors } = session;
   await openAt(page, '/backup', 'backup-screen');
