@@ -1,7 +1,15 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { CANCELLED, fetchWithTimeout, NOT_CONFIGURED, postJson } from './httpClient';
+import {
+  bindHttpTransport,
+  CANCELLED,
+  fetchWithTimeout,
+  NOT_CONFIGURED,
+  postJson,
+  type HttpResponse,
+  type HttpTransport,
+} from './httpClient';
 import { bindServerAddress } from './serverConfig';
 import { withLocalServer } from './testing/localServer';
 
@@ -103,5 +111,48 @@ describe('fetchWithTimeout', () => {
     await expect(
       fetchWithTimeout(`http://127.0.0.1:${port}/api/v1/x`, {}, 1000),
     ).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+  });
+});
+
+describe('an answer whose body never finishes arriving', () => {
+  // Like the platform's fetch: the response is handed over once its headers arrive, and reading
+  // the body ends only when all of it has come or the request's signal is aborted.
+  const stalledBody: HttpTransport = async (_url, { signal }) => {
+    const read = () =>
+      new Promise<never>((_resolve, reject) => {
+        signal.addEventListener('abort', () =>
+          reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+        );
+      });
+    return { status: 200, ok: true, json: read, text: read };
+  };
+
+  beforeEach(() => {
+    bindHttpTransport(stalledBody);
+  });
+
+  it.each([
+    ['json', (response: HttpResponse) => response.json()],
+    ['text', (response: HttpResponse) => response.text()],
+  ])('ends reading the body (%s) at the time limit', async (_reader, read) => {
+    fakeClock();
+    const outcome = fetchWithTimeout(`${server.url}/api/v1/x`, {}, 15000).then(read);
+    const settled = jest.fn();
+    outcome.then(settled, settled);
+    await Promise.resolve();
+    jest.advanceTimersByTime(14999);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await expect(outcome).rejects.toMatchObject({ name: 'AbortError' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('ends reading the body when the caller aborts after the headers came', async () => {
+    const caller = new AbortController();
+    const response = await fetchWithTimeout(`${server.url}/api/v1/x`, { signal: caller.signal });
+    const body = response.json();
+    caller.abort();
+    await expect(body).rejects.toMatchObject({ name: 'AbortError' });
   });
 });

@@ -40,8 +40,9 @@ export const resetHttpTransport = transport.reset;
 /**
  * Sends one request and resolves with the response whatever its status. Fails "API is not
  * configured for this build" without a server, "cancelled" when the caller's signal is already
- * aborted; after `timeoutMs`, or when the caller aborts, the request is aborted and the client's
- * abort failure reaches the caller unchanged, as do network failures.
+ * aborted; after `timeoutMs`, or when the caller aborts, before the response or while its body is
+ * read, the request is aborted and the client's abort failure reaches the caller unchanged, as do
+ * network failures.
  */
 export async function fetchWithTimeout(
   url: string,
@@ -55,12 +56,38 @@ export async function fetchWithTimeout(
   const abort = () => controller.abort();
   callerSignal?.addEventListener('abort', abort, { once: true });
   const timer = setTimeout(abort, timeoutMs);
-  try {
-    return await transport.current()(url, { ...init, signal: controller.signal });
-  } finally {
+  const stop = () => {
     clearTimeout(timer);
     callerSignal?.removeEventListener('abort', abort);
+  };
+  let response: HttpResponse;
+  try {
+    response = await transport.current()(url, { ...init, signal: controller.signal });
+  } catch (failure) {
+    stop();
+    throw failure;
   }
+  // Callers read the body of a success only: a failing status ends the time limit at once. For a
+  // success the time limit and the caller's abort still end a body that stalls.
+  if (!response.ok) {
+    stop();
+    return response;
+  }
+  const read =
+    <T>(body: () => Promise<T>) =>
+    async (): Promise<T> => {
+      try {
+        return await body();
+      } finally {
+        stop();
+      }
+    };
+  return {
+    status: response.status,
+    ok: response.ok,
+    json: read(() => response.json()),
+    text: read(() => response.text()),
+  };
 }
 
 /** POSTs a JSON text to an endpoint under the API prefix. */
