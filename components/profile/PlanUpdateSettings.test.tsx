@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { router, useIsFocused } from 'expo-router';
+import { useEffect, type ReactElement } from 'react';
 
 import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
 import { renderInApp } from '@/components/testing/renderInApp';
@@ -31,6 +31,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() },
+  useIsFocused: jest.fn(() => true),
 }));
 
 withTemporaryDatabase();
@@ -47,6 +48,7 @@ let current: WorkoutPlan;
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.mocked(useIsFocused).mockReturnValue(true);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await repoClearSessions();
@@ -73,17 +75,20 @@ function WithPlan({ plan }: { plan: WorkoutPlan | null }) {
   return <PlanUpdateSettings />;
 }
 
+/** Makes the card last rendered again, for a later render of the same tree. */
+let shownCard: () => ReactElement;
+
 async function renderCard(
   options: { profile?: Record<string, unknown>; plan?: WorkoutPlan | null } = {},
 ) {
   const { profile = { ...PROPOSAL_PROFILE }, plan = current } = options;
-  // Rendering starts from an empty key-value store; the program goes back in with the settings.
-  await renderInApp(
+  shownCard = () => (
     <AppStateProvider initialUserData={profile}>
       <WithPlan plan={plan} />
-    </AppStateProvider>,
-    { stored: { ...store.entries() } },
+    </AppStateProvider>
   );
+  // Rendering starts from an empty key-value store; the program goes back in with the settings.
+  await renderInApp(shownCard(), { stored: { ...store.entries() } });
 }
 
 const action = () => screen.getByTestId('plan-update-action');
@@ -223,6 +228,33 @@ describe('a check', () => {
     expect(statusLine()).toHaveTextContent(en('updates.saveFailed'));
     expect(router.back).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the profile screen closed', () => screen.unmount()],
+    [
+      'another screen opened over it',
+      () => {
+        jest.mocked(useIsFocused).mockReturnValue(false);
+        screen.rerender(shownCard());
+      },
+    ],
+  ])(
+    'drops an unchanged proposal but stays where the user went when %s meanwhile',
+    async (_case, leave) => {
+      let answer: (reply: Reply) => void = () => undefined;
+      server.route(PLAN_PATH, () => new Promise<Reply>((resolve) => (answer = resolve)));
+      const asked = server.nextRequest(PLAN_PATH);
+      await renderCard();
+      await press('plan-update-action');
+      await asked;
+      act(leave);
+      answer(serverAnswer(proposalPlan(PROPOSAL_PROFILE, WEEKS)));
+      await waitFor(() => expect(getProposalStatus()).toBe('idle'));
+      expect(store.readJson(PROPOSAL_KEY)).toBeNull();
+      expect(router.back).not.toHaveBeenCalled();
+      expect(router.replace).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the server error the request reports', async () => {
     server.route(PLAN_PATH, () => ({ status: 403, json: { detail: 'forbidden' } }));

@@ -1,7 +1,7 @@
 // The server plan-update card: what a check sends, the configured server, the consent for
 // automatic checks, a one-off check and the shared proposal status. A proposal that changes
 // nothing is removed again.
-import { router, type Href } from 'expo-router';
+import { router, useIsFocused, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -61,6 +61,12 @@ export function PlanUpdateSettings() {
   const [note, setNote] = useState<Note | null>(null);
   const running = useRef(false);
   const mounted = useRef(true);
+  // Whether the profile screen is the one shown, read when a check ends.
+  const focused = useIsFocused();
+  const shown = useRef(focused);
+  useEffect(() => {
+    shown.current = focused;
+  }, [focused]);
 
   useEffect(() => {
     mounted.current = true;
@@ -108,7 +114,8 @@ export function PlanUpdateSettings() {
       if (stored && (await storedProposalChangesNothing(userData))) {
         if (await clearPlanProposal()) {
           setProposalStatus('idle');
-          leaveProfile();
+          // A user who left meanwhile is not taken back from the screen they went to.
+          if (mounted.current && shown.current) leaveProfile();
         } else {
           setProposalStatus('saveFailed');
         }

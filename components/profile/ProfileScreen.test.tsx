@@ -30,6 +30,7 @@ jest.mock('expo-router', () => ({
     push: jest.fn(),
     dismissTo: jest.fn(),
   },
+  useIsFocused: () => true,
 }));
 
 withTemporaryDatabase();
