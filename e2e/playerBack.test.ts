@@ -20,15 +20,21 @@ afterEach(async () => {
 
 const pathname = () => new URL(session.page.url()).pathname;
 
-test('the browser back button in a running workout asks before leaving, every time', async () => {
-  const { page, errors } = session;
+/** Starts a workout and presses the browser's back button: gives the question it raises. */
+async function askToEndByBack() {
+  const { page } = session;
   await openAt(page, '/backup', 'backup-screen');
   await startWorkout(page);
   await page.getByTestId('player-done').filter({ hasText: en['flow.startNow'] }).waitFor();
-
   const question = page.getByText(en['player.confirmEnd']);
   await page.goBack();
   await question.waitFor();
+  return question;
+}
+
+test('the browser back button in a running workout asks before leaving, every time', async () => {
+  const { page, errors } = session;
+  const question = await askToEndByBack();
   expect(pathname()).toBe('/player');
   // Asking pauses the workout.
   await page.getByTestId('player-pause').filter({ hasText: en['player.resumeBtn'] }).waitFor();
@@ -44,13 +50,7 @@ test('the browser back button in a running workout asks before leaving, every ti
 
 test('a back press while the end question shows closes it, so no second question waits', async () => {
   const { page, errors } = session;
-  await openAt(page, '/backup', 'backup-screen');
-  await startWorkout(page);
-  await page.getByTestId('player-done').filter({ hasText: en['flow.startNow'] }).waitFor();
-
-  const question = page.getByText(en['player.confirmEnd']);
-  await page.goBack();
-  await question.waitFor();
+  const question = await askToEndByBack();
   // Pressed again, back answers the question as keep training: the workout stays, paused.
   await page.goBack();
   await question.waitFor({ state: 'detached' });
