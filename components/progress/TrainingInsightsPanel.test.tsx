@@ -112,12 +112,10 @@ describe('weekly attendance', () => {
     expect(screen.queryByTestId('progress-target-reasons')).toBeNull();
   });
 
-  it('joins the week basis and the incomplete count by the Persian comma in Persian', async () => {
+  it('follows the week basis sentence by the incomplete count with a blank in Persian', async () => {
     await show([], { target: null, locale: 'fa' });
     const incomplete = translate('fa', 'insights.incomplete', { count: '۰' });
-    expect(
-      screen.getByText(`${translate('fa', 'insights.weekBasis')}، ${incomplete}`),
-    ).toBeTruthy();
+    expect(screen.getByText(`${translate('fa', 'insights.weekBasis')} ${incomplete}`)).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import {
   RTL_LOCALES,
   isLocale,
   isRtlLocale,
+  joinParts,
   localeFromTag,
   pick,
   weekdayOrder,
@@ -68,5 +69,17 @@ describe('locales', () => {
     [{ en: 'Squat' }, 'toString', 'Squat'],
   ])('picks from %j in %s', (value, locale, expected) => {
     expect(pick(value, locale)).toBe(expected);
+  });
+  it.each<[readonly string[], string, string]>([
+    [['۳ ست', '۲۰ کیلوگرم'], 'fa', '۳ ست، ۲۰ کیلوگرم'],
+    [['هفته تقویمی است.', '۰ جلسه ناقص'], 'fa', 'هفته تقویمی است. ۰ جلسه ناقص'],
+    [['آماده‌اید؟', 'شروع'], 'fa', 'آماده‌اید؟ شروع'],
+    [['یک', 'دو.', 'سه'], 'fa', 'یک، دو. سه'],
+    [['Calendar week.', '0 partial'], 'en', 'Calendar week. · 0 partial'],
+    [['3 sets', '20 kg'], 'en', '3 sets · 20 kg'],
+    [[], 'fa', ''],
+    [['تنها'], 'fa', 'تنها'],
+  ])('joins %j in %s', (parts, locale, expected) => {
+    expect(joinParts(parts, locale)).toBe(expected);
   });
 });

@@ -49,7 +49,16 @@ export function partSeparator(locale: string): string {
   return locale === 'fa' ? PART_SEPARATORS.fa : PART_SEPARATORS.en;
 }
 
+// A Persian part that ends a sentence is followed by a blank alone: a comma after its full stop
+// would read ".،".
+const SENTENCE_END = /[.!?؟…]$/;
+
 /** The parts of one line joined by the locale's separator. */
 export function joinParts(parts: readonly string[], locale: string): string {
-  return parts.join(partSeparator(locale));
+  const separator = partSeparator(locale);
+  if (locale !== 'fa') return parts.join(separator);
+  return parts.reduce((line, part, index) => {
+    if (index === 0) return part;
+    return line + (SENTENCE_END.test(line) ? ' ' : separator) + part;
+  }, '');
 }
