@@ -14,9 +14,7 @@ function readNumber(text: string): number | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
   const plain = toAsciiDecimal(trimmed).replace(/,/g, '.');
-  const value = signedDecimal(plain);
-  // A typed "-0" is the number 0, never shown as "-0".
-  return value === 0 ? 0 : value;
+  return signedDecimal(plain);
 }
 
 const validReps = (reps: number | undefined): boolean =>

@@ -8,6 +8,8 @@ describe('signedDecimal', () => {
     ['3.', 3],
     ['.5', 0.5],
     ['007', 7],
+    ['-0', 0],
+    ['-0.00', 0],
   ])('reads %p as %p', (text, number) => {
     expect(signedDecimal(text)).toBe(number);
   });
