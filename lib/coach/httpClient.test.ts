@@ -26,6 +26,19 @@ function fakeClock() {
   });
 }
 
+/** Holds that `outcome` is still pending 1 ms before `limitMs` and fails with the abort at it. */
+async function expectAbortAtLimit(outcome: Promise<unknown>, limitMs: number) {
+  const settled = jest.fn();
+  outcome.then(settled, settled);
+  await Promise.resolve();
+  jest.advanceTimersByTime(limitMs - 1);
+  await Promise.resolve();
+  expect(settled).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  await expect(outcome).rejects.toMatchObject({ name: 'AbortError' });
+  expect(jest.getTimerCount()).toBe(0);
+}
+
 describe('without a server address', () => {
   it.each([
     ['a plain request', () => ({})],
@@ -65,15 +78,8 @@ describe('fetchWithTimeout', () => {
     server.route('/api/v1/slow', () => null);
     const arrived = server.nextRequest('/api/v1/slow');
     const outcome = fetchWithTimeout(`${server.url}/api/v1/slow`, { method: 'POST', body: '{}' });
-    const settled = jest.fn();
-    outcome.then(settled, settled);
     await arrived;
-    jest.advanceTimersByTime(59999);
-    await Promise.resolve();
-    expect(settled).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    await expect(outcome).rejects.toMatchObject({ name: 'AbortError' });
-    expect(jest.getTimerCount()).toBe(0);
+    await expectAbortAtLimit(outcome, 60000);
   });
 
   it('ends with the abort failure when the caller aborts after sending, and stops the timer', async () => {
@@ -137,15 +143,7 @@ describe('an answer whose body never finishes arriving', () => {
   ])('ends reading the body (%s) at the time limit', async (_reader, read) => {
     fakeClock();
     const outcome = fetchWithTimeout(`${server.url}/api/v1/x`, {}, 15000).then(read);
-    const settled = jest.fn();
-    outcome.then(settled, settled);
-    await Promise.resolve();
-    jest.advanceTimersByTime(14999);
-    await Promise.resolve();
-    expect(settled).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    await expect(outcome).rejects.toMatchObject({ name: 'AbortError' });
-    expect(jest.getTimerCount()).toBe(0);
+    await expectAbortAtLimit(outcome, 15000);
   });
 
   it('ends reading the body when the caller aborts after the headers came', async () => {
