@@ -23,6 +23,49 @@ const SQLITE_CHANNEL = path.join(__dirname, 'sqliteChannel.js');
 const SQLITE_WEB = /[\\/]node_modules[\\/]expo-sqlite[\\/]web[\\/][^\\/]+\.ts$/;
 const SVG_ELEMENTS = path.join(__dirname, 'svgElements.js');
 const IN_PACKAGE = /[\\/]node_modules[\\/]/;
+// The router's barrel modules (under its build folder) and the submodules each leaves out on the
+// web: no router module the web bundle takes, nor the app, reads a name these supply (static and
+// server rendering, the drawer router, the classic container and links, the experimental stack,
+// platform colours), so the barrel takes an empty module in their place. resolver.test.js walks the
+// router's web modules to hold this.
+const ROUTER_UNREAD = new Map(
+  Object.entries({
+    'index.js': ['./color'],
+    'exports.js': [
+      './views/ErrorBoundary',
+      './react-navigation/native/useRoutePath',
+      './react-navigation/native/useScrollToTop',
+      './standard-navigation',
+      './layouts/experimental-stack',
+    ],
+    'link/index.js': ['./zoom/usePreventZoomTransitionDismissal'],
+    'primitives/index.js': ['./types'],
+    'react-navigation/core/index.js': [
+      './NavigationIndependentTree',
+      './StaticNavigation',
+      './getFocusedRouteNameFromRoute',
+      './types',
+      './useFocusEffect',
+      './usePreventRemove',
+      './usePreventRemoveContext',
+    ],
+    'react-navigation/elements/index.js': ['./Button', './Lazy', './ResourceSavingView', './types'],
+    'react-navigation/native-stack/index.js': ['./navigators/createNativeStackNavigator'],
+    'react-navigation/native/index.js': [
+      './Link',
+      './NavigationContainer',
+      './ServerContainer',
+      './createStaticNavigation',
+      './types',
+      './useLinkProps',
+      './useLinkTo',
+      './useRoutePath',
+      './useScrollToTop',
+    ],
+    'react-navigation/routers/index.js': ['./DrawerRouter', './types'],
+  }),
+);
+const ROUTER_BUILD_PATH = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/](.+)$/;
 
 /** The redirect for one import, or null to resolve it as usual. */
 function redirect(originModulePath, moduleName, production, platform) {
@@ -49,6 +92,9 @@ function redirect(originModulePath, moduleName, production, platform) {
     if (SQLITE_WEB.test(originModulePath) && moduleName === './WorkerChannel') {
       return { type: 'sourceFile', filePath: SQLITE_CHANNEL };
     }
+    const inRouter = originModulePath.match(ROUTER_BUILD_PATH);
+    const unread = inRouter && ROUTER_UNREAD.get(inRouter[1].replaceAll('\\', '/'));
+    if (unread && unread.includes(moduleName)) return { type: 'empty' };
     if (moduleName === 'react-native-svg' && !IN_PACKAGE.test(originModulePath)) {
       return { type: 'sourceFile', filePath: SVG_ELEMENTS };
     }
@@ -76,4 +122,5 @@ module.exports = {
   ABSENT_ANIMATED_LIST,
   SQLITE_CHANNEL,
   SVG_ELEMENTS,
+  ROUTER_UNREAD,
 };

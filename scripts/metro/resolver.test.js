@@ -8,6 +8,7 @@ const {
   redirect,
   ROUTER_HEAD,
   ROUTER_REACT_NATIVE,
+  ROUTER_UNREAD,
   SQLITE_CHANNEL,
   SVG_ELEMENTS,
   ZOD_LOCALES,
@@ -22,6 +23,11 @@ const routerFile = path.join(root, 'node_modules/expo-router/build/fork/Navigati
 const routerEntry = path.join(root, 'node_modules/expo-router/build/qualified-entry.js');
 const sqliteWorker = path.join(root, 'node_modules/expo-sqlite/web/worker.ts');
 const sqliteModule = path.join(root, 'node_modules/expo-sqlite/web/SQLiteModule.ts');
+const navBarrel = path.join(
+  root,
+  'node_modules/expo-router/build/react-navigation/native/index.js',
+);
+const routerExports = path.join(root, 'node_modules/expo-router/build/exports.js');
 const webAnimated = path.join(
   root,
   'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
@@ -100,9 +106,26 @@ describe('the web bundle redirects', () => {
     ['app code asking for the SVG library', appFile, 'react-native-svg', SVG_ELEMENTS],
     ['a library asking for the SVG library', routerFile, 'react-native-svg', null],
     ['app code asking for the SVG elements', appFile, 'react-native-svg/lib/module/elements', null],
+    [
+      'the navigation barrel asking for the server container',
+      navBarrel,
+      './ServerContainer',
+      'empty',
+    ],
+    ['the navigation barrel asking for the theme hook', navBarrel, './useLinkBuilder', null],
+    ['the navigation barrel asking for the core barrel', navBarrel, '../core', null],
+    ['another router module asking for the classic link', routerFile, './Link', null],
+    [
+      "the router's exports asking for the error view",
+      routerExports,
+      './views/ErrorBoundary',
+      'empty',
+    ],
+    ['app code asking for a server container', appFile, './ServerContainer', null],
   ])('%s', (_, origin, name, expected) => {
     const target = redirect(origin, name, true, 'web');
     if (expected === null) expect(target).toBeNull();
+    else if (expected === 'empty') expect(target).toEqual({ type: 'empty' });
     else expect(target).toStrictEqual({ type: 'sourceFile', filePath: expected });
     // A device build keeps the packages as they are.
     expect(redirect(origin, name, true, 'android')).toBeNull();
@@ -275,5 +298,176 @@ describe('the SVG elements', () => {
     expect(named.filter((name) => !exported.has(name))).toEqual([]);
     expect(usesDefault).toBe(true);
     expect(elements).toMatch(/export default Svg;/);
+  });
+});
+
+const routerRoot = path.join(root, 'node_modules/expo-router');
+
+function resolveIn(from, spec) {
+  if (!spec.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(from), spec);
+  const tries = ['.web.js', '.js', '', '/index.web.js', '/index.js'].map((end) => base + end);
+  return tries.find((file) => fs.existsSync(file) && fs.statSync(file).isFile()) ?? null;
+}
+
+// The router's web modules, following relative requires as the redirects leave them.
+function webModules() {
+  const start = [
+    'build/qualified-entry.js',
+    'build/renderRootComponent.js',
+    'build/index.js',
+    'tabs.js',
+  ].map((rel) => path.join(routerRoot, rel));
+  const seen = new Set(start);
+  const queue = [...start];
+  while (queue.length) {
+    const file = queue.pop();
+    const text = fs.readFileSync(file, 'utf8');
+    for (const [, spec] of text.matchAll(/require\(["']([^"']+)["']\)/g)) {
+      if (redirect(file, spec, true, 'web')) continue;
+      const target = resolveIn(file, spec);
+      if (target && !seen.has(target)) {
+        seen.add(target);
+        queue.push(target);
+      }
+    }
+  }
+  return seen;
+}
+
+// On the web the router's barrels take empty modules for the submodules in ROUTER_UNREAD. Walk the
+// router's modules the web bundle takes (from its entry and what the app imports, with the
+// redirects applied), collect every name they and the app read from a barrel, and follow each
+// through the barrels' re-exports: none may come from a left-out submodule.
+describe("the router's barrels on the web", () => {
+  const barrelFile = (rel) => path.join(routerBuild, rel);
+  const barrels = new Set([...ROUTER_UNREAD.keys()].map(barrelFile));
+
+  const bindingsOf = (text) =>
+    [...text.matchAll(/(\w+) = (?:__import(?:Star|Default)\()?require\("([^"]+)"\)/g)].map(
+      ([, binding, spec]) => ({ binding, spec }),
+    );
+
+  // A barrel's names: each getter or assignment to the module it reads, and its star re-exports.
+  function barrelNames(file) {
+    const text = fs.readFileSync(file, 'utf8');
+    const specOf = new Map(bindingsOf(text).map(({ binding, spec }) => [binding, spec]));
+    const named = new Map();
+    const getter =
+      /defineProperty\(exports, "(\w+)", \{ enumerable: true, get: function \(\) \{ return (\w+)\.(\w+); \} \}\)/g;
+    for (const [, name, binding, inner] of text.matchAll(getter)) {
+      named.set(name, { spec: specOf.get(binding), inner });
+    }
+    for (const [, name, binding, inner] of text.matchAll(
+      /^exports\.(\w+) = (\w+)(?:\.(\w+))?;$/gm,
+    )) {
+      if (specOf.has(binding)) named.set(name, { spec: specOf.get(binding), inner: inner ?? '*' });
+    }
+    const stars = [...text.matchAll(/__exportStar\(require\("([^"]+)"\), exports\)/g)].map(
+      (m) => m[1],
+    );
+    return { named, stars };
+  }
+
+  function exportsOf(file, seen = new Set()) {
+    if (seen.has(file)) return new Set();
+    seen.add(file);
+    const text = fs.readFileSync(file, 'utf8');
+    const names = new Set([
+      ...[...text.matchAll(/exports\.(\w+) =/g)].map((m) => m[1]),
+      ...[...text.matchAll(/defineProperty\(exports, "(\w+)"/g)].map((m) => m[1]),
+    ]);
+    for (const spec of barrelNames(file).stars) {
+      const target = resolveIn(file, spec);
+      if (target) for (const name of exportsOf(target, seen)) names.add(name);
+    }
+    return names;
+  }
+
+  // Every name read from a barrel: `binding.name` uses in router modules, '*' for any other use
+  // of the binding, and the names the app imports from the package.
+  function barrelReads(modules) {
+    const reads = [];
+    for (const file of modules) {
+      if (barrels.has(file)) continue;
+      const text = fs.readFileSync(file, 'utf8');
+      for (const { binding, spec } of bindingsOf(text)) {
+        const target = resolveIn(file, spec);
+        if (!barrels.has(target)) continue;
+        for (const [, name] of text.matchAll(new RegExp(`\\b${binding}\\??\\.(\\w+)`, 'g'))) {
+          reads.push({ reader: file, barrel: target, name });
+        }
+        if (new RegExp(`\\b${binding}\\b(?!\\??\\.| = )`).test(text)) {
+          reads.push({ reader: file, barrel: target, name: '*' });
+        }
+      }
+      for (const [, spec] of text.matchAll(/__exportStar\(require\("([^"]+)"\), exports\)/g)) {
+        const target = resolveIn(file, spec);
+        if (barrels.has(target)) reads.push({ reader: file, barrel: target, name: '*' });
+      }
+    }
+    const appImport = /import\s*\{([^}]*)\}\s*from\s*['"]expo-router['"]/g;
+    for (const file of appSources(['lib', 'components', 'data', 'routes', 'legacy'])) {
+      for (const [, names] of fs.readFileSync(file, 'utf8').matchAll(appImport)) {
+        for (const part of names.split(',').map((n) => n.trim())) {
+          if (!part || part.startsWith('type ')) continue;
+          reads.push({
+            reader: file,
+            barrel: barrelFile('index.js'),
+            name: part.split(/\s+as\s+/)[0],
+          });
+        }
+      }
+    }
+    return reads;
+  }
+
+  // Where a name read from a barrel comes from, through the barrels' re-exports: the left-out
+  // submodule it would come from, or null when a kept module supplies it.
+  function leftOutSource(barrel, name) {
+    let file = barrel;
+    let wanted = name;
+    while (barrels.has(file)) {
+      if (wanted === '*') return `everything of ${path.relative(routerBuild, file)}`;
+      const unread = ROUTER_UNREAD.get(path.relative(routerBuild, file).replaceAll('\\', '/'));
+      const { named, stars } = barrelNames(file);
+      let via = named.get(wanted);
+      if (!via) {
+        const spec = stars.find((s) => exportsOf(resolveIn(file, s)).has(wanted));
+        via = spec && { spec, inner: wanted };
+      }
+      if (!via) return null;
+      if (unread.includes(via.spec)) return `${path.relative(routerBuild, file)} ${via.spec}`;
+      file = resolveIn(file, via.spec);
+      wanted = via.inner;
+    }
+    return null;
+  }
+
+  it('leave out only submodules whose names no web module nor the app reads', () => {
+    const modules = webModules();
+    const reads = barrelReads(modules);
+    expect(reads.length).toBeGreaterThan(50);
+    const missing = reads
+      .map(({ reader, barrel, name }) => [
+        path.relative(root, reader),
+        name,
+        leftOutSource(barrel, name),
+      ])
+      .filter(([, , source]) => source !== null);
+    expect(missing).toEqual([]);
+  });
+
+  it('name barrels the web bundle takes and submodules each requires', () => {
+    const modules = webModules();
+    for (const [rel, specs] of ROUTER_UNREAD) {
+      const file = barrelFile(rel);
+      expect([rel, modules.has(file)]).toEqual([rel, true]);
+      const required = [...fs.readFileSync(file, 'utf8').matchAll(/require\("([^"]+)"\)/g)];
+      for (const spec of specs) {
+        expect([rel, spec, required.some((m) => m[1] === spec)]).toEqual([rel, spec, true]);
+        expect([rel, spec, resolveIn(file, spec) !== null]).toEqual([rel, spec, true]);
+      }
+    }
   });
 });
