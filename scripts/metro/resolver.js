@@ -14,6 +14,7 @@ const ROUTER_BUILD = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]/;
 // On the web the compiler has already turned `react-native` into the web package's index.
 const REACT_NATIVE_INDEX = /^react-native(?:-web\/dist\/index(?:\.js)?)?$/;
 const ROUTER_HEAD = path.join(__dirname, 'routerHead.js');
+const ROUTER_SCREENS = path.join(__dirname, 'routerScreens.js');
 const ROUTER_ENTRY = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]qualified-entry\.js$/;
 const ABSENT_ANIMATED_LIST = path.join(__dirname, 'absentAnimatedList.js');
 const WEB_ANIMATED =
@@ -81,6 +82,9 @@ function redirect(originModulePath, moduleName, production, platform) {
     if (ROUTER_BUILD.test(originModulePath) && REACT_NATIVE_INDEX.test(moduleName)) {
       return { type: 'sourceFile', filePath: ROUTER_REACT_NATIVE };
     }
+    if (ROUTER_BUILD.test(originModulePath) && moduleName === 'react-native-screens') {
+      return { type: 'sourceFile', filePath: ROUTER_SCREENS };
+    }
     if (ROUTER_ENTRY.test(originModulePath) && moduleName === './head') {
       return { type: 'sourceFile', filePath: ROUTER_HEAD };
     }
@@ -119,6 +123,7 @@ module.exports = {
   ZOD_LOCALES,
   ROUTER_REACT_NATIVE,
   ROUTER_HEAD,
+  ROUTER_SCREENS,
   ABSENT_ANIMATED_LIST,
   SQLITE_CHANNEL,
   SVG_ELEMENTS,

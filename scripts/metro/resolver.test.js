@@ -8,6 +8,7 @@ const {
   redirect,
   ROUTER_HEAD,
   ROUTER_REACT_NATIVE,
+  ROUTER_SCREENS,
   ROUTER_UNREAD,
   SQLITE_CHANNEL,
   SVG_ELEMENTS,
@@ -122,6 +123,13 @@ describe('the web bundle redirects', () => {
       'empty',
     ],
     ['app code asking for a server container', appFile, './ServerContainer', null],
+    [
+      'the router asking for the screens package',
+      routerFile,
+      'react-native-screens',
+      ROUTER_SCREENS,
+    ],
+    ['app code asking for the screens package', appFile, 'react-native-screens', null],
   ])('%s', (_, origin, name, expected) => {
     const target = redirect(origin, name, true, 'web');
     if (expected === null) expect(target).toBeNull();
@@ -468,6 +476,58 @@ describe("the router's barrels on the web", () => {
         expect([rel, spec, required.some((m) => m[1] === spec)]).toEqual([rel, spec, true]);
         expect([rel, spec, resolveIn(file, spec) !== null]).toEqual([rel, spec, true]);
       }
+    }
+  });
+});
+
+// The router's react-native-screens on the web (scripts/metro/routerScreens.js): every name the
+// router's web modules read, taken from where the package's index takes it.
+describe("the router's screens package on the web", () => {
+  const moduleDir = path.join(root, 'node_modules/react-native-screens/lib/module');
+  const index = fs.readFileSync(path.join(moduleDir, 'index.js'), 'utf8');
+  const indexExports = new Map();
+  for (const [, names, from] of index.matchAll(/export \{([^}]*)\} from '\.\/([^']+)'/g)) {
+    for (const part of names.split(',').map((n) => n.trim())) {
+      const [inner, outer = inner] = part.split(/\s+as\s+/);
+      indexExports.set(outer, { from, inner });
+    }
+  }
+  const standIn = [
+    ...fs
+      .readFileSync(ROUTER_SCREENS, 'utf8')
+      .matchAll(/^ {2}(\w+): require\('react-native-screens\/lib\/module\/([^']+)'\)\.(\w+),$/gm),
+  ].map(([, name, from, inner]) => ({ name, from, inner }));
+
+  function routerReads() {
+    const names = new Set();
+    const otherUses = [];
+    for (const file of webModules()) {
+      const text = fs.readFileSync(file, 'utf8');
+      const bindings = [...text.matchAll(/(\w+) = require\(["']react-native-screens["']\)/g)];
+      for (const [, binding] of bindings) {
+        for (const [, name] of text.matchAll(new RegExp(`\\b${binding}\\??\\.(\\w+)`, 'g'))) {
+          names.add(name);
+        }
+        if (new RegExp(`(?<!let )\\b${binding}\\b(?!\\??\\.| = require)`).test(text)) {
+          otherUses.push(file);
+        }
+      }
+      const requires = text.match(/require\(["']react-native-screens["']\)/g) ?? [];
+      if (requires.length !== bindings.length) otherUses.push(file);
+    }
+    return { names, otherUses };
+  }
+
+  it('has every name the router reads, from where the index takes it', () => {
+    const { names, otherUses } = routerReads();
+    expect(otherUses).toEqual([]);
+    expect(names.size).toBeGreaterThan(2);
+    const given = new Map(standIn.map((entry) => [entry.name, entry]));
+    expect([...names].filter((name) => !given.has(name))).toEqual([]);
+    for (const { name, from, inner } of standIn) {
+      const { from: indexFrom, inner: indexInner } = indexExports.get(name) ?? {};
+      expect([name, from, inner]).toEqual([name, indexFrom, indexInner]);
+      expect([name, names.has(name)]).toEqual([name, true]);
     }
   });
 });
