@@ -66,6 +66,20 @@ const ROUTER_UNREAD = new Map(
     'react-navigation/routers/index.js': ['./DrawerRouter', './types'],
   }),
 );
+// Router modules and the submodules whose bindings only code for iOS reads (previews, context
+// menus), or only development builds read (the state checks): their branches fall away once the
+// compiler sets the platform and the build, so on the web, in a production build, each takes an
+// empty module. resolver.test.js compresses each module with those settings to hold this.
+const ROUTER_WEB_UNUSED = new Map(
+  Object.entries({
+    'link/ExpoLink.js': ['./LinkWithPreview'],
+    'link/elements.js': ['./NativeMenuContext', './preview/HrefPreview', './preview/native'],
+    'react-navigation/core/BaseNavigationContainer.js': [
+      './checkDuplicateRouteNames',
+      './checkSerializable',
+    ],
+  }),
+);
 const ROUTER_BUILD_PATH = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/](.+)$/;
 
 /** The redirect for one import, or null to resolve it as usual. */
@@ -99,6 +113,9 @@ function redirect(originModulePath, moduleName, production, platform) {
     const inRouter = originModulePath.match(ROUTER_BUILD_PATH);
     const unread = inRouter && ROUTER_UNREAD.get(inRouter[1].replaceAll('\\', '/'));
     if (unread && unread.includes(moduleName)) return { type: 'empty' };
+    const unused =
+      production && inRouter && ROUTER_WEB_UNUSED.get(inRouter[1].replaceAll('\\', '/'));
+    if (unused && unused.includes(moduleName)) return { type: 'empty' };
     if (moduleName === 'react-native-svg' && !IN_PACKAGE.test(originModulePath)) {
       return { type: 'sourceFile', filePath: SVG_ELEMENTS };
     }
@@ -128,4 +145,5 @@ module.exports = {
   SQLITE_CHANNEL,
   SVG_ELEMENTS,
   ROUTER_UNREAD,
+  ROUTER_WEB_UNUSED,
 };

@@ -10,6 +10,7 @@ const {
   ROUTER_REACT_NATIVE,
   ROUTER_SCREENS,
   ROUTER_UNREAD,
+  ROUTER_WEB_UNUSED,
   SQLITE_CHANNEL,
   SVG_ELEMENTS,
   ZOD_LOCALES,
@@ -529,5 +530,52 @@ describe("the router's screens package on the web", () => {
       expect([name, from, inner]).toEqual([name, indexFrom, indexInner]);
       expect([name, names.has(name)]).toEqual([name, true]);
     }
+  });
+});
+
+// On the web, in a production build, the router modules in ROUTER_WEB_UNUSED take empty modules
+// for submodules that only iOS or development code reads. Compress each module as the web
+// production build does (the platform and the build set, dead branches dropped): the binding of
+// each left-out submodule must be read nowhere in what remains.
+describe("the router's iOS and development modules on the web", () => {
+  const { minify } = require('terser');
+  const compressed = async (text) =>
+    (
+      await minify(text, {
+        compress: {
+          global_defs: { 'process.env.EXPO_OS': 'web', 'process.env.NODE_ENV': 'production' },
+          passes: 2,
+        },
+        // Module scope: a binding nothing reads is dropped, its require kept as a statement.
+        toplevel: true,
+        mangle: false,
+      })
+    ).code;
+
+  it.each([...ROUTER_WEB_UNUSED])('%s reads none of its left-out modules', async (rel, specs) => {
+    const file = path.join(routerBuild, rel);
+    expect(webModules().has(file)).toBe(true);
+    const text = fs.readFileSync(file, 'utf8');
+    const kept = await compressed(text);
+    for (const spec of specs) {
+      const binding = text.match(
+        new RegExp(
+          `(\\w+) = (?:__import(?:Star|Default)\\()?require\\("${spec.replace(/[./]/g, '\\$&')}"\\)`,
+        ),
+      )?.[1];
+      expect([spec, typeof binding]).toEqual([spec, 'string']);
+      expect([spec, new RegExp(`\\b${binding}\\b`).test(kept)]).toEqual([spec, false]);
+      // A development build still runs these branches, and keeps the modules.
+      expect(redirect(file, spec, false, 'web')).toBeNull();
+      expect(redirect(file, spec, true, 'web')).toEqual({ type: 'empty' });
+      expect(redirect(file, spec, true, 'ios')).toBeNull();
+    }
+  });
+
+  it('keep the modules they still read', async () => {
+    const file = path.join(routerBuild, 'link/ExpoLink.js');
+    const kept = await compressed(fs.readFileSync(file, 'utf8'));
+    expect(kept).toMatch(/\bBaseExpoRouterLink_1\b/);
+    expect(kept).toMatch(/\belements_1\b/);
   });
 });
