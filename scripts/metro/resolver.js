@@ -15,6 +15,8 @@ const ROUTER_BUILD = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]/;
 const REACT_NATIVE_INDEX = /^react-native(?:-web\/dist\/index(?:\.js)?)?$/;
 const ROUTER_HEAD = path.join(__dirname, 'routerHead.js');
 const ROUTER_SCREENS = path.join(__dirname, 'routerScreens.js');
+const ROUTER_COLOR = path.join(__dirname, 'routerColor.js');
+const ROUTER_COLOR_HELPER = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]utils[\\/]color\.js$/;
 const ROUTER_ENTRY = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]qualified-entry\.js$/;
 const ABSENT_ANIMATED_LIST = path.join(__dirname, 'absentAnimatedList.js');
 const WEB_ANIMATED =
@@ -99,6 +101,9 @@ function redirect(originModulePath, moduleName, production, platform) {
     if (ROUTER_BUILD.test(originModulePath) && moduleName === 'react-native-screens') {
       return { type: 'sourceFile', filePath: ROUTER_SCREENS };
     }
+    if (ROUTER_COLOR_HELPER.test(originModulePath) && moduleName === 'color') {
+      return { type: 'sourceFile', filePath: ROUTER_COLOR };
+    }
     if (ROUTER_ENTRY.test(originModulePath) && moduleName === './head') {
       return { type: 'sourceFile', filePath: ROUTER_HEAD };
     }
@@ -141,6 +146,7 @@ module.exports = {
   ROUTER_REACT_NATIVE,
   ROUTER_HEAD,
   ROUTER_SCREENS,
+  ROUTER_COLOR,
   ABSENT_ANIMATED_LIST,
   SQLITE_CHANNEL,
   SVG_ELEMENTS,

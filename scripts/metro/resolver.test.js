@@ -6,6 +6,7 @@ const path = require('node:path');
 const {
   ABSENT_ANIMATED_LIST,
   redirect,
+  ROUTER_COLOR,
   ROUTER_HEAD,
   ROUTER_REACT_NATIVE,
   ROUTER_SCREENS,
@@ -30,6 +31,7 @@ const navBarrel = path.join(
   'node_modules/expo-router/build/react-navigation/native/index.js',
 );
 const routerExports = path.join(root, 'node_modules/expo-router/build/exports.js');
+const colorHelper = path.join(root, 'node_modules/expo-router/build/utils/color.js');
 const webAnimated = path.join(
   root,
   'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
@@ -131,6 +133,14 @@ describe('the web bundle redirects', () => {
       ROUTER_SCREENS,
     ],
     ['app code asking for the screens package', appFile, 'react-native-screens', null],
+    [
+      "the router's colour helper asking for the colour package",
+      colorHelper,
+      'color',
+      ROUTER_COLOR,
+    ],
+    ['another router module asking for the colour package', routerFile, 'color', null],
+    ['app code asking for the colour package', appFile, 'color', null],
   ])('%s', (_, origin, name, expected) => {
     const target = redirect(origin, name, true, 'web');
     if (expected === null) expect(target).toBeNull();
@@ -578,4 +588,158 @@ describe("the router's iOS and development modules on the web", () => {
     expect(kept).toMatch(/\bBaseExpoRouterLink_1\b/);
     expect(kept).toMatch(/\belements_1\b/);
   });
+});
+
+// On the web the router's colour helper reads the colour package through a stand-in
+// (scripts/metro/routerColor.js). Every call the router's web modules make on a colour must be
+// one the stand-in computes, and the stand-in must compute it as the package does.
+describe("the router's colours on the web", () => {
+  const RealColor = require('color');
+  const StandIn = require('./routerColor');
+
+  // The text inside the parentheses that open at `open`, and the index after them.
+  function group(text, open) {
+    let depth = 0;
+    for (let i = open; i < text.length; i++) {
+      if (text[i] === '(') depth++;
+      else if (text[i] === ')' && --depth === 0)
+        return { inner: text.slice(open + 1, i), end: i + 1 };
+    }
+    throw new Error(`unbalanced call at ${open}`);
+  }
+
+  // The method chains the router calls on the helper's colours: `Color)(x)?.alpha(0.5).string()`.
+  function routerChains() {
+    const chains = [];
+    const otherUses = [];
+    for (const file of webModules()) {
+      const text = fs.readFileSync(file, 'utf8');
+      if (file !== colorHelper && /require\(["']color["']\)/.test(text)) otherUses.push(file);
+      for (const [, binding, spec] of text.matchAll(/(\w+) = require\("([^"]+)"\)/g)) {
+        if (resolveIn(file, spec) !== colorHelper) continue;
+        for (const use of text.matchAll(new RegExp(`\\b${binding}\\b(\\.\\w+\\)\\()?`, 'g'))) {
+          if (use.index === text.indexOf(`${binding} = require`)) continue;
+          if (use[1] !== '.Color)(') {
+            otherUses.push(
+              `${path.relative(root, file)}: ${text.slice(use.index, use.index + 30)}`,
+            );
+            continue;
+          }
+          const chain = [];
+          let at = group(text, use.index + use[0].length - 1).end;
+          for (;;) {
+            const step = text.slice(at).match(/^\??\.(\w+)\(/);
+            if (!step) break;
+            const args = group(text, at + step[0].length - 1);
+            chain.push({ method: step[1], args: args.inner });
+            at = args.end;
+          }
+          chains.push(chain);
+        }
+      }
+    }
+    return { chains, otherUses };
+  }
+
+  it('is what the helper calls, and every router colour call is one the stand-in has', () => {
+    const helper = fs.readFileSync(colorHelper, 'utf8');
+    expect(helper).toMatch(/(\w+) = __importDefault\(require\("color"\)\);/);
+    expect([...helper.matchAll(/\bcolor_1\.(\w+)/g)].map((m) => m[1])).toEqual(['default']);
+    const { chains, otherUses } = routerChains();
+    expect(otherUses).toEqual([]);
+    expect(chains.length).toBeGreaterThan(5);
+    const methods = new Set(chains.flatMap((chain) => chain.map(({ method }) => method)));
+    for (const method of methods) {
+      expect([method, typeof StandIn('red')[method]]).toEqual([method, 'function']);
+    }
+    // Each call's numbers are literals, so the table below can try them all.
+    const numbers = chains.flatMap((chain) => chain.map(({ args }) => args)).filter(Boolean);
+    expect(numbers.filter((a) => !/^\d*\.?\d+$/.test(a))).toEqual([]);
+  });
+
+  // A small seeded generator, so the table is the same on every run.
+  function* seeded(count) {
+    let state = 0x2545f491;
+    for (let i = 0; i < count; i++) {
+      state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+      yield state / 2 ** 32;
+    }
+  }
+
+  function colourTable() {
+    const names = Object.keys(require('color-name'));
+    const themes = ['DarkTheme', 'DefaultTheme'].flatMap((name) =>
+      Object.values(
+        require(`expo-router/build/react-navigation/native/theming/${name}`)[name].colors,
+      ),
+    );
+    const random = [...seeded(1200)];
+    const pick = (i, scale) => Math.round(random[i % random.length] * scale * 10) / 10;
+    const generated = [];
+    for (let i = 0; i < 200; i++) {
+      const [a, b, c, d] = [
+        pick(6 * i, 1),
+        pick(6 * i + 1, 1),
+        pick(6 * i + 2, 1),
+        pick(6 * i + 3, 1),
+      ];
+      const byte = (v) => Math.round(v * 255);
+      const hex = (v) => byte(v).toString(16).padStart(2, '0');
+      generated.push(
+        `#${hex(a)}${hex(b)}${hex(c)}`,
+        `#${hex(a)}${hex(b)}${hex(c)}${hex(d)}`,
+        `#${hex(a)[0]}${hex(b)[0]}${hex(c)[0]}`,
+        `rgb(${byte(a)}, ${byte(b)}, ${byte(c)})`,
+        `rgba(${byte(a)}, ${byte(b)}, ${byte(c)}, ${d})`,
+        `rgb(${Math.round(a * 100)}%, ${Math.round(b * 100)}%, ${Math.round(c * 100)}%)`,
+        `hsl(${Math.round(a * 720 - 180)}, ${Math.round(b * 100)}%, ${Math.round(c * 100)}%)`,
+        `hsla(${Math.round(a * 360)}, ${Math.round(b * 100)}%, ${Math.round(c * 100)}%, ${d})`,
+        `hwb(${Math.round(a * 360)}, ${Math.round(b * 100)}%, ${Math.round(c * 100)}%)`,
+        `hwb(${Math.round(a * 360)}, ${Math.round(b * 60)}%, ${Math.round(c * 60)}%, ${d})`,
+      );
+    }
+    const edges = [
+      'transparent',
+      '#000',
+      '#fff',
+      'rgb(300, -5, 20)',
+      'hsl(0, 0%, 50%)',
+      'hwb(0, 60%, 60%)',
+    ];
+    return [...new Set([...themes, ...names, ...edges, ...generated])];
+  }
+
+  it('computes every call the router makes as the colour package does', () => {
+    const { chains } = routerChains();
+    const ratios = [
+      ...new Set([...chains.flatMap((c) => c.map((s) => s.args)).filter(Boolean), '0', '1']),
+    ];
+    const colours = colourTable();
+    expect(colours.length).toBeGreaterThan(1500);
+    const run = (Color, text) => {
+      const c = Color(text);
+      const out = [c.isDark(), c.isLight(), c.alpha(), c.string()];
+      for (const r of ratios.map(Number)) {
+        out.push(
+          c.alpha(r).string(),
+          c.darken(r).string(),
+          c.darken(r).isDark(),
+          c.alpha(r).alpha(),
+        );
+      }
+      return out;
+    };
+    const differ = colours.filter(
+      (text) => JSON.stringify(run(StandIn, text)) !== JSON.stringify(run(RealColor, text)),
+    );
+    expect(differ).toEqual([]);
+  });
+
+  it.each(['', 'not a colour', 'rgb(1, 2)', '#12', 'var(--x)'])(
+    'refuses %p as the package does',
+    (text) => {
+      expect(() => RealColor(text)).toThrow();
+      expect(() => StandIn(text)).toThrow(`Unable to parse color from string: ${text}`);
+    },
+  );
 });
