@@ -2,6 +2,8 @@
 // itself, in English and Persian.
 import type { Locale } from '@/lib/locale';
 
+import { ARTWORK_CHECKING_TEXTS } from './artworkCheckingTexts';
+
 export type ArtworkGateTexts = {
   checking: string;
   title: string;
@@ -28,7 +30,7 @@ export type ArtworkGateError = 'badPack' | 'disk' | 'network' | 'invalidUrl' | '
 
 export const ARTWORK_GATE_TEXTS: Readonly<Record<Locale, Readonly<ArtworkGateTexts>>> = {
   en: {
-    checking: 'Checking exercise artwork',
+    checking: ARTWORK_CHECKING_TEXTS.en,
     title: 'Set up offline exercise artwork',
     description: 'Install the artwork once to use all exercise guides and workouts offline.',
     download: 'Download exercise artwork',
@@ -48,7 +50,7 @@ export const ARTWORK_GATE_TEXTS: Readonly<Record<Locale, Readonly<ArtworkGateTex
     other: 'The artwork could not be installed. Check available storage and try again.',
   },
   fa: {
-    checking: 'بررسی تصاویر تمرین',
+    checking: ARTWORK_CHECKING_TEXTS.fa,
     title: 'راه‌اندازی تصاویر آفلاین تمرین',
     description: 'تصاویر را یک‌بار نصب کنید تا همهٔ راهنماها و تمرین‌ها آفلاین در دسترس باشند.',
     download: 'دانلود تصاویر تمرین',
