@@ -6,6 +6,7 @@ import { renderInApp } from '@/components/testing/renderInApp';
 import { en } from '@/data/messages/en';
 import { fa } from '@/data/messages/fa';
 import { bindModelRuntime } from '@/lib/platform/modelRuntime';
+import { platformModelRuntime as webModelRuntime } from '@/lib/platform/modelRuntimeBinding.web';
 import {
   createModelRuntimeDouble,
   type ModelRuntimeDouble,
@@ -13,6 +14,10 @@ import {
 import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
 
 import { LocalAiGate } from './LocalAiGate';
+
+// The browser build's gate by its own file name (a plain import resolves to it in lint).
+const { LocalAiGate: WebLocalAiGate } =
+  jest.requireActual<typeof import('./LocalAiGate.web')>('./LocalAiGate.web');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -167,5 +172,26 @@ describe('LocalAiGate', () => {
     expect(loader()).toBeTruthy();
     await advance(4 * COPY_STEP_MS + 500);
     expect(screen.getByTestId('app')).toBeTruthy();
+  });
+});
+
+describe('LocalAiGate in the browser build', () => {
+  // The browser's gate shows the app without asking the runtime; the device gate, given the
+  // browser's runtime, must end in the same place and never show its progress screen.
+  it.each([
+    ['the device gate with the browser runtime', LocalAiGate],
+    ["the browser's own gate", WebLocalAiGate],
+  ])('%s shows the app at once and keeps it', async (_label, Gate) => {
+    bindModelRuntime(webModelRuntime());
+    const view = await renderInApp(
+      <Gate>
+        <Text testID="app">app</Text>
+      </Gate>,
+    );
+    expect(screen.getByTestId('app')).toBeTruthy();
+    await advance(3000);
+    expect(screen.getByTestId('app')).toBeTruthy();
+    expect(loader()).toBeNull();
+    view.unmount();
   });
 });
