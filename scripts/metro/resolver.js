@@ -1,6 +1,8 @@
 // Module redirects for the app bundles: what no screen uses stays out of them.
 const path = require('node:path');
 
+const { webLibraryRedirect } = require('./webLibraries');
+
 const ZOD_LOCALES = path.join(__dirname, 'zodLocales.js');
 const ZOD_INTERNAL = /[\\/]node_modules[\\/]zod[\\/]/;
 const ZOD_LOCALE_TABLE = /^\.\.\/locales(?:\/index\.c?js)?$/;
@@ -124,6 +126,8 @@ function redirect(originModulePath, moduleName, production, platform) {
     if (moduleName === 'react-native-svg' && !IN_PACKAGE.test(originModulePath)) {
       return { type: 'sourceFile', filePath: SVG_ELEMENTS };
     }
+    const standIn = webLibraryRedirect(originModulePath, moduleName, production);
+    if (standIn) return standIn;
   }
   return null;
 }

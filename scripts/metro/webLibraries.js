@@ -1,0 +1,31 @@
+// Web-only redirects inside libraries: each takes one import of a library module to a stand-in
+// that keeps what the app runs of it, so the code that never runs on the web stays out.
+const path = require('node:path');
+
+const SVG_TRANSFORM_ARRAY = path.join(__dirname, 'svgTransformArray.js');
+
+const libraryFile = (pkg, file) =>
+  new RegExp(`[\\\\/]node_modules[\\\\/]${pkg}[\\\\/]${file.replace(/\./g, '\\.')}$`);
+
+const STAND_INS = [
+  {
+    // The SVG library's web transform reader takes one array printer from the module that also
+    // holds the native matrix maths and two transform-text parsers, which the web never runs.
+    origin: libraryFile('react-native-svg', 'lib/module/web/utils/parseTransform.js'),
+    name: '../../lib/extract/extractTransform',
+    filePath: SVG_TRANSFORM_ARRAY,
+  },
+];
+
+/** The stand-in for one import in a web bundle, or null to resolve it as usual. */
+function webLibraryRedirect(originModulePath, moduleName, production) {
+  for (const entry of STAND_INS) {
+    if (entry.productionOnly && !production) continue;
+    if (entry.name === moduleName && entry.origin.test(originModulePath)) {
+      return { type: 'sourceFile', filePath: entry.filePath };
+    }
+  }
+  return null;
+}
+
+module.exports = { webLibraryRedirect, STAND_INS, SVG_TRANSFORM_ARRAY };
