@@ -3,6 +3,7 @@
 const path = require('node:path');
 
 const SVG_TRANSFORM_ARRAY = path.join(__dirname, 'svgTransformArray.js');
+const SVG_NO_TOUCHABLE = path.join(__dirname, 'svgNoTouchable.js');
 
 const libraryFile = (pkg, file) =>
   new RegExp(`[\\\\/]node_modules[\\\\/]${pkg}[\\\\/]${file.replace(/\./g, '\\.')}$`);
@@ -14,6 +15,12 @@ const STAND_INS = [
     origin: libraryFile('react-native-svg', 'lib/module/web/utils/parseTransform.js'),
     name: '../../lib/extract/extractTransform',
     filePath: SVG_TRANSFORM_ARRAY,
+  },
+  {
+    // The SVG elements' touch mixin, which they attach only when given a press handler.
+    origin: libraryFile('react-native-svg', 'lib/module/web/WebShape.js'),
+    name: '../lib/SvgTouchableMixin',
+    filePath: SVG_NO_TOUCHABLE,
   },
 ];
 
@@ -28,4 +35,4 @@ function webLibraryRedirect(originModulePath, moduleName, production) {
   return null;
 }
 
-module.exports = { webLibraryRedirect, STAND_INS, SVG_TRANSFORM_ARRAY };
+module.exports = { webLibraryRedirect, STAND_INS, SVG_TRANSFORM_ARRAY, SVG_NO_TOUCHABLE };

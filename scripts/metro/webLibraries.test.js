@@ -5,13 +5,14 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { redirect } = require('./resolver');
-const { SVG_TRANSFORM_ARRAY } = require('./webLibraries');
+const { SVG_NO_TOUCHABLE, SVG_TRANSFORM_ARRAY } = require('./webLibraries');
 
 const root = path.join(__dirname, '..', '..');
 const inModules = (file) => path.join(root, 'node_modules', file);
 const read = (file) => fs.readFileSync(file, 'utf8');
 const appFile = path.join(root, 'components/RadialGlow.tsx');
 const svgModule = inModules('react-native-svg/lib/module');
+const PRESS_PROPS = ['onPress', 'onPressIn', 'onPressOut', 'onLongPress'];
 const parseTransform = path.join(svgModule, 'web/utils/parseTransform.js');
 
 /** The names one module imports from another by an ES import of named bindings. */
@@ -52,6 +53,20 @@ describe('the web library stand-ins', () => {
       true,
       null,
     ],
+    [
+      'the SVG web element asking for the touch mixin',
+      path.join(svgModule, 'web/WebShape.js'),
+      '../lib/SvgTouchableMixin',
+      false,
+      SVG_NO_TOUCHABLE,
+    ],
+    [
+      'the SVG device element asking for the touch mixin',
+      path.join(svgModule, 'elements/Shape.js'),
+      '../lib/SvgTouchableMixin',
+      true,
+      null,
+    ],
   ])('%s', (_, origin, name, production, expected) => {
     const target = redirect(origin, name, production, 'web');
     if (expected === null) expect(target).toBeNull();
@@ -89,5 +104,153 @@ describe('the SVG transform array printer', () => {
         library.stringifyTransformArrayProps(transform),
       );
     }
+  });
+});
+
+function filesUnder(dir, name) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && name.test(e.name))
+    .map((e) => path.join(e.parentPath ?? e.path, e.name));
+}
+
+/** The app's own modules (tests are not part of the app). */
+const appSources = () =>
+  ['lib', 'components', 'data', 'routes', 'legacy']
+    .flatMap((dir) => filesUnder(path.join(root, dir), /\.tsx?$/))
+    .filter((file) => !/\.test\.tsx?$/.test(file));
+
+/** Installed packages, other than the one named, that depend on a package. */
+function packagesUsing(pkg) {
+  const modules = path.join(root, 'node_modules');
+  return fs
+    .readdirSync(modules)
+    .flatMap((name) =>
+      name.startsWith('@')
+        ? fs.readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`)
+        : [name],
+    )
+    .filter((name) => name !== pkg)
+    .filter((name) => {
+      const manifest = path.join(modules, name, 'package.json');
+      if (!fs.existsSync(manifest)) return false;
+      const { dependencies, peerDependencies } = JSON.parse(read(manifest));
+      return pkg in { ...dependencies, ...peerDependencies };
+    });
+}
+
+/**
+ * Each JSX attribute given to an element the app imports from the SVG library, and each use of
+ * such an element other than as a JSX tag or in a type (those could hand it props unseen).
+ */
+function svgElementProps() {
+  const ts = require('typescript');
+  const attributes = [];
+  const otherUses = [];
+  for (const file of appSources()) {
+    const text = read(file);
+    if (!text.includes('react-native-svg')) continue;
+    const where = path.relative(root, file);
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const locals = new Set();
+    for (const statement of source.statements) {
+      if (!ts.isImportDeclaration(statement)) continue;
+      if (statement.moduleSpecifier.text !== 'react-native-svg') continue;
+      const clause = statement.importClause;
+      if (!clause || clause.isTypeOnly) continue;
+      if (clause.name) locals.add(clause.name.text);
+      const bindings = clause.namedBindings;
+      if (bindings && ts.isNamespaceImport(bindings)) otherUses.push(`${where}: namespace import`);
+      if (bindings && ts.isNamedImports(bindings)) {
+        for (const spec of bindings.elements) if (!spec.isTypeOnly) locals.add(spec.name.text);
+      }
+    }
+    // An animated wrapper of an element hands its props on to the element.
+    const aliasOf = (node) => {
+      const call = node.parent;
+      const wraps =
+        ts.isCallExpression(call) &&
+        call.arguments[0] === node &&
+        /\bcreateAnimatedComponent$/.test(call.expression.getText(source));
+      const declaration = wraps && call.parent;
+      return declaration &&
+        ts.isVariableDeclaration(declaration) &&
+        ts.isIdentifier(declaration.name)
+        ? declaration.name.text
+        : null;
+    };
+    const collectAliases = (node) => {
+      if (ts.isIdentifier(node) && locals.has(node.text) && aliasOf(node)) {
+        locals.add(aliasOf(node));
+      }
+      ts.forEachChild(node, collectAliases);
+    };
+    collectAliases(source);
+    const visit = (node) => {
+      if (ts.isCallExpression(node) && /require/.test(node.expression.getText(source))) {
+        const [first] = node.arguments;
+        if (first && ts.isStringLiteral(first) && first.text.startsWith('react-native-svg')) {
+          otherUses.push(`${where}: ${node.getText(source)}`);
+        }
+      }
+      if (ts.isIdentifier(node) && locals.has(node.text)) {
+        const parent = node.parent;
+        const isTag =
+          (ts.isJsxOpeningElement(parent) || ts.isJsxSelfClosingElement(parent)) &&
+          parent.tagName === node;
+        if (isTag) {
+          for (const prop of parent.attributes.properties) {
+            attributes.push(
+              ts.isJsxAttribute(prop) ? prop.name.getText(source) : `${where}: {...spread}`,
+            );
+          }
+        } else if (
+          !ts.isImportClause(parent) &&
+          !ts.isImportSpecifier(parent) &&
+          !(ts.isVariableDeclaration(parent) && parent.name === node) &&
+          !aliasOf(node) &&
+          !(ts.isJsxClosingElement(parent) && parent.tagName === node) &&
+          !ts.isTypeQueryNode(parent) &&
+          !ts.isTypeReferenceNode(parent)
+        ) {
+          otherUses.push(`${where}: ${parent.getText(source).slice(0, 60)}`);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return { attributes, otherUses };
+}
+
+// The SVG elements attach the touch mixin only when given a press handler; on the web the
+// mixin is a stand-in (scripts/metro/svgNoTouchable.js) that throws.
+describe('the SVG touch mixin', () => {
+  it('is attached by the web element only for a press handler', () => {
+    const shape = read(path.join(svgModule, 'web/WebShape.js'));
+    const calls = [...shape.matchAll(/SvgTouchableMixin\(/g)];
+    expect(calls).toHaveLength(1);
+    expect(shape).toMatch(/if \(hasTouchableProperty\(props\)\) \{\s*SvgTouchableMixin\(this\);/);
+    const { hasTouchableProperty } = require('react-native-svg/lib/module/web/utils/hasProperty');
+    for (const name of PRESS_PROPS) {
+      expect([name, hasTouchableProperty({ [name]: () => {} })]).toEqual([name, true]);
+    }
+    expect(hasTouchableProperty({ fill: 'red', onLayout: () => {} })).toBe(false);
+  });
+
+  it('is never needed: no SVG element the app draws is given a press handler', () => {
+    const { attributes, otherUses } = svgElementProps();
+    expect(attributes).toContain('strokeDasharray');
+    expect(otherUses).toEqual([]);
+    expect(attributes.filter((name) => PRESS_PROPS.includes(name) || /spread/.test(name))).toEqual(
+      [],
+    );
+    // Only the app draws SVG elements: no installed library uses the SVG library.
+    expect(packagesUsing('react-native-svg')).toEqual([]);
+  });
+
+  it('fails loudly if attached', () => {
+    const attach = require('./svgNoTouchable').default;
+    expect(() => attach({})).toThrow(/left out of the web build/);
   });
 });
