@@ -22,6 +22,13 @@ const STAND_INS = [
     name: '../lib/SvgTouchableMixin',
     filePath: SVG_NO_TOUCHABLE,
   },
+  {
+    // react-native-web checks each style sheet's values only in a development build.
+    origin: libraryFile('react-native-web', 'dist/exports/StyleSheet/index.js'),
+    name: './validate',
+    productionOnly: true,
+    filePath: 'empty',
+  },
 ];
 
 /** The stand-in for one import in a web bundle, or null to resolve it as usual. */
@@ -29,6 +36,7 @@ function webLibraryRedirect(originModulePath, moduleName, production) {
   for (const entry of STAND_INS) {
     if (entry.productionOnly && !production) continue;
     if (entry.name === moduleName && entry.origin.test(originModulePath)) {
+      if (entry.filePath === 'empty') return { type: 'empty' };
       return { type: 'sourceFile', filePath: entry.filePath };
     }
   }

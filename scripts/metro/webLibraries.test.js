@@ -14,6 +14,8 @@ const appFile = path.join(root, 'components/RadialGlow.tsx');
 const svgModule = inModules('react-native-svg/lib/module');
 const PRESS_PROPS = ['onPress', 'onPressIn', 'onPressOut', 'onLongPress'];
 const parseTransform = path.join(svgModule, 'web/utils/parseTransform.js');
+const webModule = inModules('react-native-web/dist');
+const styleSheet = path.join(webModule, 'exports/StyleSheet/index.js');
 
 /** The names one module imports from another by an ES import of named bindings. */
 function namedImports(file, from) {
@@ -67,6 +69,21 @@ describe('the web library stand-ins', () => {
       true,
       null,
     ],
+    [
+      'the web style sheet asking for its checks in a production build',
+      styleSheet,
+      './validate',
+      true,
+      'empty',
+    ],
+    [
+      'the web style sheet asking for its checks in a development build',
+      styleSheet,
+      './validate',
+      false,
+      null,
+    ],
+    ['the web style sheet asking for its compiler', styleSheet, './compiler', true, null],
   ])('%s', (_, origin, name, production, expected) => {
     const target = redirect(origin, name, production, 'web');
     if (expected === null) expect(target).toBeNull();
@@ -253,4 +270,53 @@ describe('the SVG touch mixin', () => {
     const attach = require('./svgNoTouchable').default;
     expect(() => attach({})).toThrow(/left out of the web build/);
   });
+});
+
+/**
+ * Each place a module refers to a name it imports other than inside
+ * `if (process.env.NODE_ENV !== 'production') { ... }`, with the count of all its references.
+ */
+function usesOutsideDevelopment(file, name) {
+  const ts = require('typescript');
+  const source = ts.createSourceFile(file, read(file), ts.ScriptTarget.Latest, true);
+  const DEVELOPMENT = "process.env.NODE_ENV !== 'production'";
+  const outside = [];
+  let count = 0;
+  const inDevelopment = (node) => {
+    for (let at = node; at.parent; at = at.parent) {
+      const parent = at.parent;
+      if (
+        ts.isIfStatement(parent) &&
+        parent.thenStatement === at &&
+        parent.expression.getText(source) === DEVELOPMENT
+      ) {
+        return true;
+      }
+    }
+    return false;
+  };
+  const visit = (node) => {
+    if (ts.isIdentifier(node) && node.text === name && !ts.isImportSpecifier(node.parent)) {
+      count += 1;
+      if (!inDevelopment(node)) outside.push(node.parent.getText(source).slice(0, 80));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return { count, outside };
+}
+
+// A production web build leaves out library modules only a development build runs.
+describe('the development-only library code', () => {
+  it.each([['the style sheet checks', styleSheet, './validate', ['validate']]])(
+    '%s run only in a development build',
+    (_, file, from, names) => {
+      expect(namedImports(file, from)).toEqual(names);
+      for (const name of names) {
+        const { count, outside } = usesOutsideDevelopment(file, name);
+        expect([name, count > 0]).toEqual([name, true]);
+        expect([name, outside]).toEqual([name, []]);
+      }
+    },
+  );
 });
