@@ -4,9 +4,12 @@ const path = require('node:path');
 
 const SVG_TRANSFORM_ARRAY = path.join(__dirname, 'svgTransformArray.js');
 const SVG_NO_TOUCHABLE = path.join(__dirname, 'svgNoTouchable.js');
+const NO_VALUE_PLUGIN = path.join(__dirname, 'noValuePlugin.js');
 
 const libraryFile = (pkg, file) =>
   new RegExp(`[\\\\/]node_modules[\\\\/]${pkg}[\\\\/]${file.replace(/\./g, '\\.')}$`);
+
+const PREFIXER_TABLE = libraryFile('react-native-web', 'dist/modules/prefixStyles/static.js');
 
 const STAND_INS = [
   {
@@ -29,6 +32,12 @@ const STAND_INS = [
     productionOnly: true,
     filePath: 'empty',
   },
+  // The prefixer's plugins for two value functions no style of the app or its libraries uses.
+  ...['crossFade', 'imageSet'].map((plugin) => ({
+    origin: PREFIXER_TABLE,
+    name: `inline-style-prefixer/lib/plugins/${plugin}`,
+    filePath: NO_VALUE_PLUGIN,
+  })),
 ];
 
 /** The stand-in for one import in a web bundle, or null to resolve it as usual. */
@@ -43,4 +52,10 @@ function webLibraryRedirect(originModulePath, moduleName, production) {
   return null;
 }
 
-module.exports = { webLibraryRedirect, STAND_INS, SVG_TRANSFORM_ARRAY, SVG_NO_TOUCHABLE };
+module.exports = {
+  webLibraryRedirect,
+  STAND_INS,
+  SVG_TRANSFORM_ARRAY,
+  SVG_NO_TOUCHABLE,
+  NO_VALUE_PLUGIN,
+};

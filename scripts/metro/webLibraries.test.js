@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { redirect } = require('./resolver');
-const { SVG_NO_TOUCHABLE, SVG_TRANSFORM_ARRAY } = require('./webLibraries');
+const { NO_VALUE_PLUGIN, SVG_NO_TOUCHABLE, SVG_TRANSFORM_ARRAY } = require('./webLibraries');
 
 const root = path.join(__dirname, '..', '..');
 const inModules = (file) => path.join(root, 'node_modules', file);
@@ -16,6 +16,8 @@ const PRESS_PROPS = ['onPress', 'onPressIn', 'onPressOut', 'onLongPress'];
 const parseTransform = path.join(svgModule, 'web/utils/parseTransform.js');
 const webModule = inModules('react-native-web/dist');
 const styleSheet = path.join(webModule, 'exports/StyleSheet/index.js');
+const prefixerTable = path.join(webModule, 'modules/prefixStyles/static.js');
+const PLUGINS = 'inline-style-prefixer/lib/plugins';
 
 /** The names one module imports from another by an ES import of named bindings. */
 function namedImports(file, from) {
@@ -84,6 +86,28 @@ describe('the web library stand-ins', () => {
       null,
     ],
     ['the web style sheet asking for its compiler', styleSheet, './compiler', true, null],
+    [
+      "the prefixer's table asking for its cross-fade plugin",
+      prefixerTable,
+      `${PLUGINS}/crossFade`,
+      false,
+      NO_VALUE_PLUGIN,
+    ],
+    [
+      "the prefixer's table asking for its image-set plugin",
+      prefixerTable,
+      `${PLUGINS}/imageSet`,
+      true,
+      NO_VALUE_PLUGIN,
+    ],
+    [
+      "the prefixer's table asking for its transition plugin",
+      prefixerTable,
+      `${PLUGINS}/transition`,
+      true,
+      null,
+    ],
+    ['app code asking for a cross-fade plugin', appFile, `${PLUGINS}/crossFade`, true, null],
   ])('%s', (_, origin, name, production, expected) => {
     const target = redirect(origin, name, production, 'web');
     if (expected === null) expect(target).toBeNull();
@@ -319,4 +343,50 @@ describe('the development-only library code', () => {
       }
     },
   );
+});
+
+// On the web the prefixer's plugins for cross-fade() and image-set() values are a stand-in
+// that changes no value (scripts/metro/noValuePlugin.js).
+describe("the style prefixer's value plugins", () => {
+  it('are the ones the table imports', () => {
+    const table = read(prefixerTable);
+    for (const plugin of ['crossFade', 'imageSet']) {
+      expect(table).toContain(`import ${plugin} from '${PLUGINS}/${plugin}';`);
+    }
+  });
+
+  it('are never needed: no style of the app or its libraries uses their value functions', () => {
+    const libraries = [...packagesUsing('react-native'), 'react-native-web'].map(inModules);
+    expect(libraries).toContain(inModules('expo-router'));
+    // Prebuilt pages of developer tools (under _expo/static) carry their own copy of the prefixer.
+    const prebuilt = `${path.sep}_expo${path.sep}static${path.sep}`;
+    const files = [
+      ...libraries.flatMap((dir) => filesUnder(dir, /\.[cm]?js$/)),
+      ...appSources(),
+    ].filter((file) => !file.includes(prebuilt));
+    expect(files.length).toBeGreaterThan(1000);
+    expect(files.filter((file) => /cross-fade\(|image-set\(/i.test(read(file)))).toEqual([]);
+  });
+
+  it('leave every other value to the plugins after them', () => {
+    const createPrefixer = require('inline-style-prefixer/lib/createPrefixer').default;
+    const { default: table } = require('react-native-web/dist/modules/prefixStyles/static');
+    const originals = ['crossFade', 'imageSet'].map(
+      (name) => require(`${PLUGINS}/${name}`).default,
+    );
+    const standIn = require('./noValuePlugin').default;
+    const plugins = table.plugins.map((plugin) => (originals.includes(plugin) ? standIn : plugin));
+    expect(plugins.filter((plugin) => plugin === standIn)).toHaveLength(2);
+    const full = createPrefixer(table);
+    const kept = createPrefixer({ ...table, plugins });
+    const styles = [
+      { transitionProperty: 'opacity, transform', transitionDuration: '150ms' },
+      { position: 'sticky', top: 0 },
+      { width: 'fit-content', minHeight: 'min-content' },
+      { userSelect: 'none', backdropFilter: 'blur(4px)' },
+      { marginInlineStart: 4, paddingInlineEnd: 2 },
+      { backgroundImage: 'linear-gradient(red, blue)', opacity: 0.5 },
+    ];
+    for (const style of styles) expect(kept({ ...style })).toEqual(full({ ...style }));
+  });
 });
