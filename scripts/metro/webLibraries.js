@@ -5,11 +5,27 @@ const path = require('node:path');
 const SVG_TRANSFORM_ARRAY = path.join(__dirname, 'svgTransformArray.js');
 const SVG_NO_TOUCHABLE = path.join(__dirname, 'svgNoTouchable.js');
 const NO_VALUE_PLUGIN = path.join(__dirname, 'noValuePlugin.js');
+const ABSENT_ANIMATED_PART = path.join(__dirname, 'absentAnimatedPart.js');
 
 const libraryFile = (pkg, file) =>
   new RegExp(`[\\\\/]node_modules[\\\\/]${pkg}[\\\\/]${file.replace(/\./g, '\\.')}$`);
 
 const PREFIXER_TABLE = libraryFile('react-native-web', 'dist/modules/prefixStyles/static.js');
+
+const ANIMATED = 'dist/vendor/react-native/Animated';
+const ANIMATED_IMPLEMENTATION = libraryFile(
+  'react-native-web',
+  `${ANIMATED}/AnimatedImplementation.js`,
+);
+/** Animated's modules for the parts of it nothing in the app or its libraries uses. */
+const UNUSED_ANIMATED_NODES = [
+  'AnimatedValueXY',
+  'AnimatedColor',
+  'AnimatedSubtraction',
+  'AnimatedDivision',
+  'AnimatedModulo',
+  'AnimatedDiffClamp',
+];
 
 const STAND_INS = [
   {
@@ -38,6 +54,32 @@ const STAND_INS = [
     name: `inline-style-prefixer/lib/plugins/${plugin}`,
     filePath: NO_VALUE_PLUGIN,
   })),
+  // Animated's stand-in for tests, which it takes only when the build's environment is `test`.
+  {
+    origin: libraryFile('react-native-web', `${ANIMATED}/Animated.js`),
+    name: './AnimatedMock',
+    productionOnly: true,
+    filePath: 'empty',
+  },
+  ...UNUSED_ANIMATED_NODES.map((node) => ({
+    origin: ANIMATED_IMPLEMENTATION,
+    name: `./nodes/${node}`,
+    filePath: ABSENT_ANIMATED_PART,
+  })),
+  {
+    origin: ANIMATED_IMPLEMENTATION,
+    name: './animations/DecayAnimation',
+    filePath: ABSENT_ANIMATED_PART,
+  },
+  ...[
+    ['TimingAnimation', 'AnimatedValueXY'],
+    ['TimingAnimation', 'AnimatedColor'],
+    ['SpringAnimation', 'AnimatedColor'],
+  ].map(([animation, node]) => ({
+    origin: libraryFile('react-native-web', `${ANIMATED}/animations/${animation}.js`),
+    name: `../nodes/${node}`,
+    filePath: ABSENT_ANIMATED_PART,
+  })),
 ];
 
 /** The stand-in for one import in a web bundle, or null to resolve it as usual. */
@@ -58,4 +100,5 @@ module.exports = {
   SVG_TRANSFORM_ARRAY,
   SVG_NO_TOUCHABLE,
   NO_VALUE_PLUGIN,
+  ABSENT_ANIMATED_PART,
 };

@@ -5,7 +5,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { redirect } = require('./resolver');
-const { NO_VALUE_PLUGIN, SVG_NO_TOUCHABLE, SVG_TRANSFORM_ARRAY } = require('./webLibraries');
+const {
+  ABSENT_ANIMATED_PART,
+  NO_VALUE_PLUGIN,
+  STAND_INS,
+  SVG_NO_TOUCHABLE,
+  SVG_TRANSFORM_ARRAY,
+} = require('./webLibraries');
 
 const root = path.join(__dirname, '..', '..');
 const inModules = (file) => path.join(root, 'node_modules', file);
@@ -18,6 +24,8 @@ const webModule = inModules('react-native-web/dist');
 const styleSheet = path.join(webModule, 'exports/StyleSheet/index.js');
 const prefixerTable = path.join(webModule, 'modules/prefixStyles/static.js');
 const PLUGINS = 'inline-style-prefixer/lib/plugins';
+const animatedDir = path.join(webModule, 'vendor/react-native/Animated');
+const animatedFile = (file) => path.join(animatedDir, file);
 
 /** The names one module imports from another by an ES import of named bindings. */
 function namedImports(file, from) {
@@ -108,6 +116,62 @@ describe('the web library stand-ins', () => {
       null,
     ],
     ['app code asking for a cross-fade plugin', appFile, `${PLUGINS}/crossFade`, true, null],
+    [
+      "Animated's index asking for its test stand-in",
+      animatedFile('Animated.js'),
+      './AnimatedMock',
+      true,
+      'empty',
+    ],
+    [
+      "Animated's index asking for its test stand-in in development",
+      animatedFile('Animated.js'),
+      './AnimatedMock',
+      false,
+      null,
+    ],
+    [
+      'Animated asking for its ValueXY',
+      animatedFile('AnimatedImplementation.js'),
+      './nodes/AnimatedValueXY',
+      true,
+      ABSENT_ANIMATED_PART,
+    ],
+    [
+      'Animated asking for its decay',
+      animatedFile('AnimatedImplementation.js'),
+      './animations/DecayAnimation',
+      false,
+      ABSENT_ANIMATED_PART,
+    ],
+    [
+      'Animated asking for its sum',
+      animatedFile('AnimatedImplementation.js'),
+      './nodes/AnimatedAddition',
+      true,
+      null,
+    ],
+    [
+      'the timing animation asking for the Color value',
+      animatedFile('animations/TimingAnimation.js'),
+      '../nodes/AnimatedColor',
+      true,
+      ABSENT_ANIMATED_PART,
+    ],
+    [
+      'the timing animation asking for its value',
+      animatedFile('animations/TimingAnimation.js'),
+      '../nodes/AnimatedValue',
+      true,
+      null,
+    ],
+    [
+      "Animated's test stand-in asking for the Color value",
+      animatedFile('AnimatedMock.js'),
+      './nodes/AnimatedColor',
+      true,
+      null,
+    ],
   ])('%s', (_, origin, name, production, expected) => {
     const target = redirect(origin, name, production, 'web');
     if (expected === null) expect(target).toBeNull();
@@ -154,6 +218,12 @@ function filesUnder(dir, name) {
     .filter((e) => e.isFile() && name.test(e.name))
     .map((e) => path.join(e.parentPath ?? e.path, e.name));
 }
+
+// Prebuilt pages of developer tools (under _expo/static) carry their own copies of libraries.
+const prebuilt = `${path.sep}_expo${path.sep}static${path.sep}`;
+/** A package's scripts, without the prebuilt pages in it. */
+const libraryFiles = (dir) =>
+  filesUnder(dir, /\.[cm]?js$/).filter((file) => !file.includes(prebuilt));
 
 /** The app's own modules (tests are not part of the app). */
 const appSources = () =>
@@ -358,12 +428,7 @@ describe("the style prefixer's value plugins", () => {
   it('are never needed: no style of the app or its libraries uses their value functions', () => {
     const libraries = [...packagesUsing('react-native'), 'react-native-web'].map(inModules);
     expect(libraries).toContain(inModules('expo-router'));
-    // Prebuilt pages of developer tools (under _expo/static) carry their own copy of the prefixer.
-    const prebuilt = `${path.sep}_expo${path.sep}static${path.sep}`;
-    const files = [
-      ...libraries.flatMap((dir) => filesUnder(dir, /\.[cm]?js$/)),
-      ...appSources(),
-    ].filter((file) => !file.includes(prebuilt));
+    const files = [...libraries.flatMap(libraryFiles), ...appSources()];
     expect(files.length).toBeGreaterThan(1000);
     expect(files.filter((file) => /cross-fade\(|image-set\(/i.test(read(file)))).toEqual([]);
   });
@@ -388,5 +453,108 @@ describe("the style prefixer's value plugins", () => {
       { backgroundImage: 'linear-gradient(red, blue)', opacity: 0.5 },
     ];
     for (const style of styles) expect(kept({ ...style })).toEqual(full({ ...style }));
+  });
+});
+
+/** The default imports of a module: each local name by the module it comes from. */
+function defaultImports(file) {
+  const found = read(file).matchAll(/^import (\w+) from '([^']+)';$/gm);
+  return new Map([...found].map(([, local, from]) => [from, local]));
+}
+
+// On the web, Animated's ValueXY and Color values, its decay animation and its subtract, divide,
+// modulo and diffClamp nodes are a stand-in that throws when built
+// (scripts/metro/absentAnimatedPart.js), and its test stand-in is left out of production builds.
+describe('the parts of Animated left out', () => {
+  const LEFT_OUT_CALLS = ['subtract', 'divide', 'modulo', 'diffClamp', 'decay'];
+  const LEFT_OUT_MEMBERS = ['ValueXY', 'Color'];
+  const absent = STAND_INS.filter(({ filePath }) => filePath === ABSENT_ANIMATED_PART);
+
+  it('are used by nothing in the app or its libraries', () => {
+    const own = new RegExp(`\\${path.sep}(?:cjs|Animated)\\${path.sep}`);
+    const libraries = packagesUsing('react-native').map(inModules);
+    const files = [
+      ...libraries.flatMap(libraryFiles),
+      ...libraryFiles(webModule).filter((file) => !own.test(path.relative(webModule, file))),
+      ...appSources(),
+    ];
+    expect(files.length).toBeGreaterThan(1000);
+    const uses = new RegExp(
+      `\\bAnimated\\s*\\.\\s*(?:${[...LEFT_OUT_CALLS, ...LEFT_OUT_MEMBERS].join('|')})\\b|\\bValueXY\\b|\\bdiffClamp\\b`,
+    );
+    expect(files.filter((file) => uses.test(read(file)))).toEqual([]);
+  });
+
+  it('are built by Animated only for those calls, and otherwise only tested with instanceof', () => {
+    const ts = require('typescript');
+    const misuses = [];
+    const origins = new Set(absent.map(({ origin }) => origin));
+    const files = filesUnder(animatedDir, /\.js$/).filter((file) =>
+      [...origins].some((origin) => origin.test(file)),
+    );
+    expect(files.map((file) => path.relative(animatedDir, file)).sort()).toEqual([
+      'AnimatedImplementation.js',
+      'animations/SpringAnimation.js',
+      'animations/TimingAnimation.js',
+    ]);
+    for (const file of files) {
+      const imports = defaultImports(file);
+      const locals = new Set();
+      for (const { origin, name } of absent) {
+        if (!origin.test(file)) continue;
+        expect([name, imports.has(name)]).toEqual([name, true]);
+        locals.add(imports.get(name));
+      }
+      const source = ts.createSourceFile(file, read(file), ts.ScriptTarget.Latest, true);
+      const enclosingNames = (node) => {
+        const names = [];
+        for (let at = node.parent; at; at = at.parent) {
+          if ((ts.isFunctionExpression(at) || ts.isFunctionDeclaration(at)) && at.name) {
+            names.push(at.name.text);
+          }
+        }
+        return names;
+      };
+      const visit = (node) => {
+        if (ts.isIdentifier(node) && locals.has(node.text) && !ts.isImportClause(node.parent)) {
+          const parent = node.parent;
+          const tested =
+            ts.isBinaryExpression(parent) &&
+            parent.operatorToken.kind === ts.SyntaxKind.InstanceOfKeyword &&
+            parent.right === node;
+          const builtForCall =
+            ts.isNewExpression(parent) &&
+            enclosingNames(parent).some((name) => LEFT_OUT_CALLS.includes(name));
+          const member =
+            ts.isPropertyAssignment(parent) &&
+            parent.initializer === node &&
+            LEFT_OUT_MEMBERS.includes(parent.name.getText(source));
+          if (!tested && !builtForCall && !member) {
+            misuses.push(`${path.basename(file)}: ${parent.getText(source).slice(0, 60)}`);
+          }
+        }
+        ts.forEachChild(node, visit);
+      };
+      visit(source);
+    }
+    expect(misuses).toEqual([]);
+  });
+
+  it('include the test stand-in only where a test build would take it', () => {
+    const index = read(animatedFile('Animated.js'));
+    const code = index.replace("import AnimatedMock from './AnimatedMock';", '');
+    expect(code.match(/\bAnimatedMock\b/g)).toHaveLength(1);
+    expect(index).toContain(
+      'var Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation;',
+    );
+    const platform = read(path.join(webModule, 'exports/Platform/index.js'));
+    expect(platform).toMatch(
+      /get isTesting\(\) \{\s*if \(process\.env\.NODE_ENV === 'test'\) \{\s*return true;\s*\}\s*return false;\s*\}/,
+    );
+  });
+
+  it('fail loudly if built', () => {
+    const AbsentAnimatedPart = require('./absentAnimatedPart').default;
+    expect(() => new AbsentAnimatedPart(0)).toThrow(/left out of the web build/);
   });
 });
