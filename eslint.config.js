@@ -45,7 +45,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
   },
   {
-    files: ['scripts/**/*.js', '*.config.js', 'e2e/**/*.js'],
+    files: ['scripts/**/*.js', '*.config.js', '*.config.test.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -22,9 +22,20 @@ function compressExport(dir) {
   if (result.status !== 0) throw new Error(`Compressing ${dir} failed: ${result.stderr.trim()}`);
 }
 
+// Expo CLI leaves the exports no module reads out of the web bundles (its tree shaking, which
+// runs on the optimised graph). Set for this export alone: the native builds and the development
+// server bundle as before.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The build's environment: the router root named only when one is asked for. */
 function exportEnv(routerRoot) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    ...TREE_SHAKING,
+  };
   delete env[ROOT_VARIABLE];
   if (routerRoot) env[ROOT_VARIABLE] = routerRoot;
   return env;
