@@ -23,10 +23,12 @@ import { repoSaveFeedback } from '@/lib/storage/sessionRepository';
 import { loadSessions } from '@/lib/storage/sessionStore';
 import { localiseFocus } from '@/lib/training/displayText';
 import { displayExerciseName } from '@/lib/training/localiseRehab';
-import { analyzePersistedOutcomes } from '@/lib/planning/persistedOutcomeAnalysis';
 
 import { EffortInputRow } from './EffortInputRow';
 import { FeedbackCardHeader } from './FeedbackCardHeader';
+
+// The outcome analysis runs only after a saved feedback, so it loads then instead of with the tab.
+const loadOutcomeAnalysis = () => import('@/lib/planning/persistedOutcomeAnalysis');
 
 const SYMPTOM_ROWS: readonly (readonly FeedbackSymptoms[])[] = [
   ['unknown', 'none'],
@@ -107,6 +109,7 @@ export function WorkoutFeedbackCard({ initiallyOpen = false }: { initiallyOpen?:
     try {
       stored = await repoSaveFeedback(session.id, feedback);
       if (stored) {
+        const { analyzePersistedOutcomes } = await loadOutcomeAnalysis();
         await analyzePersistedOutcomes();
         analysed = true;
       }

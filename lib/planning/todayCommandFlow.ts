@@ -1,6 +1,5 @@
 // Shorten, skip and undo of today's workout: the stored plan is read again, checked against
 // the plan on screen and saved through the program store with today's entry changed.
-import { generateNextMonth } from './planCycle';
 import { hasActiveCheckpoint } from '@/lib/storage/checkpointStore';
 import type { UserProfile } from '@/lib/storage/profileSplit';
 import { loadMonthlyPlan, saveMonthlyPlan } from '@/lib/storage/programStore';
@@ -18,6 +17,10 @@ import {
   undoTodayAdjustment,
   type TodayAdjustment,
 } from '@/lib/training/todayAdjustments';
+
+// The next block's build, with the server flows it starts, runs only on the next-block press, so
+// it loads then instead of with the tabs.
+const loadPlanCycle = () => import('./planCycle');
 
 export type TodayCommandMode = 'shortened' | 'skipped' | 'undo';
 
@@ -179,6 +182,7 @@ export async function buildNextBlockPlan(
   profile: unknown,
 ): Promise<{ plan: WorkoutPlan } | { error: string }> {
   try {
+    const { generateNextMonth } = await loadPlanCycle();
     const result = await generateNextMonth(profile);
     if (result.ok) return { plan: result.plan };
     return { error: result.error || 'generation_failed' };
