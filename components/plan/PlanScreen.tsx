@@ -10,20 +10,22 @@ import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
 import { useTabRootBack } from '@/components/navigation/useTabRootBack';
 import { LazyPlanWeekScroll } from '@/legacy/lazyElements';
-import {
-  decideProposal,
-  dismissProposal,
-  matchingProposal,
-  type ProposalDecisionContext,
-} from '@/lib/planning/proposalDecisions';
+import { matchingProposal } from '@/lib/planning/heldProposal';
+import type { ProposalDecisionContext } from '@/lib/planning/proposalDecisions';
 import { applyResponseChoice } from '@/lib/readiness/responsivenessStore';
 import { getTodayReadiness } from '@/lib/readiness/readinessStore';
+import { sharedAttempt } from '@/lib/shared/sharedAttempt';
 import { subscribeProposals, type PlanProposal } from '@/lib/storage/planProposalStore';
 import { loadMonthlyPlan } from '@/lib/storage/programStore';
 
 import { PlanView } from './PlanView';
-import { ProposalReview } from './ProposalReview';
 import { TrainingTargetsCard } from './TrainingTargetsCard';
+
+type ProposalParts = typeof import('./proposalParts');
+
+// Loaded before a found proposal is held, so its card draws whole, as it did once the store had
+// answered; a failed load holds none and the next refresh tries again.
+const loadProposalParts = sharedAttempt(() => import('./proposalParts'));
 
 type ReadinessLevel = 'high' | 'normal' | 'careful';
 
@@ -56,6 +58,7 @@ export function PlanScreen() {
   const [planError, setPlanError] = useState<string | null>(null);
   const [readinessLevel, setReadinessLevel] = useState<ReadinessLevel | null>(null);
   const [held, setHeldState] = useState<PlanProposal | null>(null);
+  const [parts, setParts] = useState<ProposalParts | null>(null);
   const [proposalBusy, setProposalBusy] = useState(false);
   const [proposalError, setProposalError] = useState<string | null>(null);
 
@@ -123,9 +126,19 @@ export function PlanScreen() {
   // The stored proposal on mount, on profile or plan changes and on every store notification.
   useEffect(() => {
     const refresh = () => {
-      void matchingProposal(userData, monthlyPlanData).then((proposal) => {
-        if (mounted.current) setHeldState(proposal);
-      });
+      void matchingProposal(userData, monthlyPlanData)
+        .then(async (proposal) => ({
+          proposal,
+          loaded: proposal === null ? null : await loadProposalParts(),
+        }))
+        .then(
+          ({ proposal, loaded }) => {
+            if (!mounted.current) return;
+            if (loaded !== null) setParts(() => loaded);
+            setHeldState(proposal);
+          },
+          (error: unknown) => console.warn('[plan] proposal review not loaded:', error),
+        );
     };
     refresh();
     return subscribeProposals(refresh);
@@ -153,6 +166,8 @@ export function PlanScreen() {
 
   const profile = userData;
   const { reload: reloadOutcomes } = outcomes;
+  // A proposal is held only once its parts have loaded.
+  const shown = parts && held ? { parts, held } : null;
   return (
     <SafeScreen
       screen="plan"
@@ -199,14 +214,18 @@ export function PlanScreen() {
             </>
           }
           proposalReview={
-            held ? (
-              <ProposalReview proposal={held} profile={profile} sessions={history.sessions} />
+            shown ? (
+              <shown.parts.ProposalReview
+                proposal={shown.held}
+                profile={profile}
+                sessions={history.sessions}
+              />
             ) : undefined
           }
-          proposalMode={held ? (held.mode ?? 'offer') : null}
-          onAcceptProposal={() => void decideProposal(decisionContext(), false)}
-          onRevertProposal={() => void decideProposal(decisionContext(), true)}
-          onDismissProposal={() => void dismissProposal(decisionContext())}
+          proposalMode={shown ? (shown.held.mode ?? 'offer') : null}
+          onAcceptProposal={() => void parts?.decideProposal(decisionContext(), false)}
+          onRevertProposal={() => void parts?.decideProposal(decisionContext(), true)}
+          onDismissProposal={() => void parts?.dismissProposal(decisionContext())}
         />
       }
     />

@@ -6,7 +6,6 @@ import { hasActiveCheckpoint } from '@/lib/storage/checkpointStore';
 import { hasLiveSession } from '@/lib/storage/liveSession';
 import {
   clearPlanProposal,
-  loadPlanProposal,
   type PlanProposal,
   type RevertProposal,
 } from '@/lib/storage/planProposalStore';
@@ -15,20 +14,12 @@ import { loadMonthlyPlan, loadUserProfile, saveProgramState } from '@/lib/storag
 import { loadSessions } from '@/lib/storage/sessionStore';
 
 import { parsePlan, type WorkoutPlan } from '@/lib/training/planSchema';
-import { isRevertForm, proposalMatches } from '@/lib/training/proposalMatching';
+import { isRevertForm } from '@/lib/training/proposalMatching';
 import { setProposalStatus } from '@/lib/training/proposalStatus';
 import { preparePlanTransition } from '@/lib/training/planTransition';
 import { revision } from '@/lib/training/revision';
 
-/** The stored proposal when it still matches the profile and plan, else null. */
-export async function matchingProposal(
-  profile: unknown,
-  plan: WorkoutPlan | null,
-  now: Date = new Date(),
-): Promise<PlanProposal | null> {
-  const stored = await loadPlanProposal();
-  return stored !== null && proposalMatches(stored, profile, plan, now) ? stored : null;
-}
+export { matchingProposal } from './heldProposal';
 
 /** What the plan tab holds and how it is told of the outcome. */
 export interface ProposalDecisionContext {
