@@ -20,7 +20,7 @@ import { PLAN_RESULT_FA } from './inlineTexts';
 import { PlanStepActions } from './PlanStepActions';
 import { OnboardingStep } from './OnboardingStep';
 import { pillColour, RhythmCard, type RhythmRow } from './RhythmCard';
-import { WEEKDAY_KEYS } from './SchedulePicker';
+import { WEEKDAY_KEYS } from './weekdayKeys';
 
 export type PlanResultStepProps = {
   build: BuildState;

@@ -7,7 +7,7 @@ import { PALETTE } from '@/components/theme/palette';
 import { RADIUS } from '@/components/theme/tokens';
 import { localizeDigits } from '@/lib/locale';
 
-import { WEEKDAY_KEYS } from './SchedulePicker';
+import { WEEKDAY_KEYS } from './weekdayKeys';
 
 /** Pill colours, taken in turn. */
 const PILL_COLOURS = [PALETTE.cyanSoft, PALETTE.lilac, PALETTE.blush] as const;

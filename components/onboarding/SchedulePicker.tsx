@@ -8,6 +8,8 @@ import { SPACE } from '@/components/theme/tokens';
 import { flexibleTarget } from '@/lib/onboarding/draft';
 import { localizeDigits, weekdayOrder } from '@/lib/locale';
 
+import { WEEKDAY_KEYS } from './weekdayKeys';
+
 export type ScheduleValue = {
   scheduleMode: string;
   trainingDays: readonly number[];
@@ -23,17 +25,6 @@ export type SchedulePickerProps = {
   testID?: string;
   dense?: boolean;
 };
-
-/** Message keys of the ISO weekdays' short names. */
-export const WEEKDAY_KEYS: Readonly<Record<number, string>> = Object.freeze({
-  1: 'day.mon',
-  2: 'day.tue',
-  3: 'day.wed',
-  4: 'day.thu',
-  5: 'day.fri',
-  6: 'day.sat',
-  7: 'day.sun',
-});
 
 const TARGETS = [2, 3, 4, 5];
 

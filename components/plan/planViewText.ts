@@ -4,7 +4,7 @@
 
 import type { Translate } from '@/components/locale';
 import type { GlyphName } from '@/components/Icon';
-import { WEEKDAY_KEYS } from '@/components/onboarding/SchedulePicker';
+import { WEEKDAY_KEYS } from '@/components/onboarding/weekdayKeys';
 import { PALETTE } from '@/components/theme/palette';
 import { formatNumber } from '@/lib/locale';
 import { exerciseSwapPath } from '@/lib/navigation/routeTable';
