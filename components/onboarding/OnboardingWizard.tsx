@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { Keyboard } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { loadFramePlayer } from '@/components/figures/lazyFramePlayer';
 import { useLocale } from '@/components/locale';
 import type { BuildFirstPlan } from '@/lib/coach/firstPlanBuilder';
 import {
@@ -22,9 +23,12 @@ import { ONBOARDING_STEPS, OnboardingStep } from './OnboardingStep';
 import { StaticPlanSummary } from './StaticPlanSummary';
 import { WeekStep } from './WeekStep';
 
-// The plan result, with the workout details and figures it draws, loads when it is first shown.
+// The plan result, with the workout details and figures it draws, loads when it is first shown;
+// with it the frame player its rows draw unpressed, so they show their figures as they did.
 const PlanResultStep = lazy(() =>
-  import('./PlanResultStep').then((module) => ({ default: module.PlanResultStep })),
+  Promise.all([import('./PlanResultStep'), loadFramePlayer().catch(() => undefined)]).then(
+    ([module]) => ({ default: module.PlanResultStep }),
+  ),
 );
 
 export type OnboardingWizardProps = {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { glyphColor } from '@/components/SectionHeader';
-import { FramePlayer } from '@/components/figures/FramePlayer';
+import { useFramePlayer } from '@/components/figures/lazyFramePlayer';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
@@ -66,6 +66,7 @@ function DetailRow({
   const { t, locale } = useLocale();
   const { roles } = useTheme();
   const { shown } = prepared;
+  const player = useFramePlayer(prepared.frames !== null);
   const tags = [
     shown.equipment !== undefined
       ? `${t('plan.equipment')}: ${displayEquipment(shown.equipment, locale)}`
@@ -106,8 +107,8 @@ function DetailRow({
             {prepared.notes}
           </AppText>
         ) : null}
-        {prepared.frames ? (
-          <FramePlayer frames={prepared.frames} color={roles.accent.adaptive} />
+        {prepared.frames && player ? (
+          <player.FramePlayer frames={prepared.frames} color={roles.accent.adaptive} />
         ) : null}
       </View>
     </View>

@@ -4,12 +4,13 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { glyphColor } from '@/components/SectionHeader';
 import { Button } from '@/components/Button';
-import { FramePlayer } from '@/components/figures/FramePlayer';
 import { FrameStrip } from '@/components/figures/FrameStrip';
+import { useFramePlayer } from '@/components/figures/lazyFramePlayer';
 import { Icon, type GlyphName } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
 import { PALETTE } from '@/components/theme/palette';
 import { useTheme } from '@/components/theme/ThemeProvider';
+import { Loading } from '@/components/StateViews';
 import { LAYOUT, RADIUS, SPACE } from '@/components/theme/tokens';
 import { formatNumber } from '@/lib/locale';
 import type { ExerciseLine } from '@/lib/training/dayDetails';
@@ -68,6 +69,7 @@ export function MovementRow({
   const { roles } = useTheme();
   const [open, setOpen] = useState(false);
   const { shown, hold } = prepared;
+  const player = useFramePlayer(prepared.frames !== null, open);
   const ink = sectionInk(colour);
   const number = (value: number) => formatNumber(value, locale);
   const caution = shown.physioFlag === 'caution';
@@ -122,8 +124,10 @@ export function MovementRow({
       ) : null}
       {open ? (
         <View testID={`${testID}-details`} style={styles.details}>
-          {prepared.frames ? (
-            <FramePlayer frames={prepared.frames} color={colour} prominent />
+          {prepared.frames && player ? (
+            <player.FramePlayer frames={prepared.frames} color={colour} prominent />
+          ) : prepared.frames ? (
+            <Loading testID={`${testID}-player-loading`} />
           ) : null}
           <View style={styles.facts}>
             {shown.sets !== undefined ? (
