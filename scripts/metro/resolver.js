@@ -18,6 +18,8 @@ const REACT_NATIVE_INDEX = /^react-native(?:-web\/dist\/index(?:\.js)?)?$/;
 const ROUTER_HEAD = path.join(__dirname, 'routerHead.js');
 const ROUTER_SCREENS = path.join(__dirname, 'routerScreens.js');
 const ROUTER_COLOR = path.join(__dirname, 'routerColor.js');
+const ROUTER_NO_NATIVE_TABS = path.join(__dirname, 'routerNoNativeTabs.js');
+const ROUTER_LAYOUT_HELPER = /[\\/]expo-router[\\/]build[\\/]layouts[\\/]withLayoutContext\.js$/;
 const ROUTER_COLOR_HELPER = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]utils[\\/]color\.js$/;
 const ROUTER_ENTRY = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/]qualified-entry\.js$/;
 const ABSENT_ANIMATED_LIST = path.join(__dirname, 'absentAnimatedList.js');
@@ -106,6 +108,12 @@ function redirect(originModulePath, moduleName, production, platform) {
     if (ROUTER_COLOR_HELPER.test(originModulePath) && moduleName === 'color') {
       return { type: 'sourceFile', filePath: ROUTER_COLOR };
     }
+    if (
+      ROUTER_LAYOUT_HELPER.test(originModulePath) &&
+      moduleName === '../native-tabs/NativeTabTrigger'
+    ) {
+      return { type: 'sourceFile', filePath: ROUTER_NO_NATIVE_TABS };
+    }
     if (ROUTER_ENTRY.test(originModulePath) && moduleName === './head') {
       return { type: 'sourceFile', filePath: ROUTER_HEAD };
     }
@@ -151,6 +159,7 @@ module.exports = {
   ROUTER_HEAD,
   ROUTER_SCREENS,
   ROUTER_COLOR,
+  ROUTER_NO_NATIVE_TABS,
   ABSENT_ANIMATED_LIST,
   SQLITE_CHANNEL,
   SVG_ELEMENTS,

@@ -8,6 +8,7 @@ const {
   redirect,
   ROUTER_COLOR,
   ROUTER_HEAD,
+  ROUTER_NO_NATIVE_TABS,
   ROUTER_REACT_NATIVE,
   ROUTER_SCREENS,
   ROUTER_UNREAD,
@@ -32,6 +33,7 @@ const navBarrel = path.join(
 );
 const routerExports = path.join(root, 'node_modules/expo-router/build/exports.js');
 const colorHelper = path.join(root, 'node_modules/expo-router/build/utils/color.js');
+const layoutHelper = path.join(root, 'node_modules/expo-router/build/layouts/withLayoutContext.js');
 const webAnimated = path.join(
   root,
   'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
@@ -141,6 +143,13 @@ describe('the web bundle redirects', () => {
     ],
     ['another router module asking for the colour package', routerFile, 'color', null],
     ['app code asking for the colour package', appFile, 'color', null],
+    [
+      "the router's layout helper asking for the native tab trigger",
+      layoutHelper,
+      '../native-tabs/NativeTabTrigger',
+      ROUTER_NO_NATIVE_TABS,
+    ],
+    ['the layout helper asking for its screen', layoutHelper, '../views/Screen', null],
   ])('%s', (_, origin, name, expected) => {
     const target = redirect(origin, name, true, 'web');
     if (expected === null) expect(target).toBeNull();
@@ -363,7 +372,7 @@ describe("the router's barrels on the web", () => {
   const barrels = new Set([...ROUTER_UNREAD.keys()].map(barrelFile));
 
   const bindingsOf = (text) =>
-    [...text.matchAll(/(\w+) = (?:__import(?:Star|Default)\()?require\("([^"]+)"\)/g)].map(
+    [...text.matchAll(/(\w+) = (?:__import(?:Star|Default)\()?require\(["']([^"']+)["']\)/g)].map(
       ([, binding, spec]) => ({ binding, spec }),
     );
 
@@ -742,4 +751,39 @@ describe("the router's colours on the web", () => {
       expect(() => StandIn(text)).toThrow(`Unable to parse color from string: ${text}`);
     },
   );
+});
+
+// On the web the router's layout helper takes a stand-in for the native tabs' trigger
+// (scripts/metro/routerNoNativeTabs.js) that finds no trigger among a layout's children.
+describe("the router's native tabs on the web", () => {
+  it('are imported by no web module nor the app, so no child is a trigger', () => {
+    const modules = webModules();
+    expect(modules.has(layoutHelper)).toBe(true);
+    expect(
+      [...modules].filter((file) => file.includes(`${path.sep}native-tabs${path.sep}`)),
+    ).toEqual([]);
+    const requirers = [...modules].filter(reading(/require\(["'][^"']*native-tabs/));
+    expect(requirers.map((file) => path.relative(root, file))).toEqual([
+      'node_modules/expo-router/build/layouts/withLayoutContext.js',
+    ]);
+    expect(
+      appSources().filter(reading(/['"]expo-router\/(?:unstable-native-tabs|build\/native-tabs)/)),
+    ).toEqual([]);
+  });
+
+  it("leave the helper reading the trigger module only in the trigger's branch", async () => {
+    const { minify } = require('terser');
+    const text = fs.readFileSync(layoutHelper, 'utf8');
+    const binding = text.match(/(\w+) = require\("\.\.\/native-tabs\/NativeTabTrigger"\)/)[1];
+    const test = `(0, ${binding}.isNativeTabTrigger)(child, contextKey)`;
+    expect(text.split(test).length - 1).toBe(1);
+    const withoutTriggers = (
+      await minify(text.replace(test, 'false'), {
+        compress: { passes: 2 },
+        toplevel: true,
+        mangle: false,
+      })
+    ).code;
+    expect(withoutTriggers).not.toMatch(new RegExp(`\\b${binding}\\b`));
+  });
 });
