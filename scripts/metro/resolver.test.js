@@ -372,9 +372,11 @@ describe("the router's barrels on the web", () => {
   const barrels = new Set([...ROUTER_UNREAD.keys()].map(barrelFile));
 
   const bindingsOf = (text) =>
-    [...text.matchAll(/(\w+) = (?:__import(?:Star|Default)\()?require\(["']([^"']+)["']\)/g)].map(
-      ([, binding, spec]) => ({ binding, spec }),
-    );
+    [
+      ...text.matchAll(
+        /(\w+) = (?:__import(?:Star|Default)\()?require\(["']([^"']+)["']\)(?=\)?;)/g,
+      ),
+    ].map(([, binding, spec]) => ({ binding, spec }));
 
   // A barrel's names: each getter or assignment to the module it reads, and its star re-exports.
   function barrelNames(file) {
@@ -429,9 +431,13 @@ describe("the router's barrels on the web", () => {
           reads.push({ reader: file, barrel: target, name: '*' });
         }
       }
-      for (const [, spec] of text.matchAll(/__exportStar\(require\("([^"]+)"\), exports\)/g)) {
-        const target = resolveIn(file, spec);
-        if (barrels.has(target)) reads.push({ reader: file, barrel: target, name: '*' });
+      // Requires outside a binding: an inline read of one name, or '*' (a star re-export).
+      for (const use of text.matchAll(/require\(["']([^"']+)["']\)(?:\.(\w+))?/g)) {
+        const target = resolveIn(file, use[1]);
+        if (!barrels.has(target)) continue;
+        const bound = /\w+ = (?:__import(?:Star|Default)\()?$/.test(text.slice(0, use.index));
+        if (bound && !use[2]) continue;
+        reads.push({ reader: file, barrel: target, name: use[2] ?? '*' });
       }
     }
     const appImport = /import\s*\{([^}]*)\}\s*from\s*['"]expo-router['"]/g;
