@@ -32,9 +32,9 @@ const SVG_ELEMENTS = path.join(__dirname, 'svgElements.js');
 const IN_PACKAGE = /[\\/]node_modules[\\/]/;
 // The router's barrel modules (under its build folder) and the submodules each leaves out on the
 // web: no router module the web bundle takes, nor the app, reads a name these supply (static and
-// server rendering, the drawer router, the classic container and links, the experimental stack,
-// platform colours), so the barrel takes an empty module in their place. resolver.test.js walks the
-// router's web modules to hold this.
+// server rendering, server data loaders, the drawer router, the classic container and links, the
+// experimental stack, platform colours), so the barrel takes an empty module in their place.
+// resolver.test.js walks the router's web modules to hold this.
 const ROUTER_UNREAD = new Map(
   Object.entries({
     'index.js': ['./color'],
@@ -45,6 +45,7 @@ const ROUTER_UNREAD = new Map(
       './standard-navigation',
       './layouts/experimental-stack',
     ],
+    'hooks/index.js': ['./useLoaderData'],
     'link/index.js': ['./zoom/usePreventZoomTransitionDismissal'],
     'primitives/index.js': ['./types'],
     'react-navigation/core/index.js': [
