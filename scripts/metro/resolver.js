@@ -74,7 +74,7 @@ const ROUTER_UNREAD = new Map(
   }),
 );
 // Router modules and the submodules whose bindings only code for iOS reads (previews, context
-// menus), or only development builds read (the state checks): their branches fall away once the
+// menus), or only development builds read (the state and screen checks): their branches fall away once the
 // compiler sets the platform and the build, so on the web, in a production build, each takes an
 // empty module. resolver.test.js compresses each module with those settings to hold this.
 const ROUTER_WEB_UNUSED = new Map(
@@ -85,6 +85,7 @@ const ROUTER_WEB_UNUSED = new Map(
       './checkDuplicateRouteNames',
       './checkSerializable',
     ],
+    'react-navigation/core/useNavigationBuilder.js': ['react-is'],
   }),
 );
 const ROUTER_BUILD_PATH = /[\\/]node_modules[\\/]expo-router[\\/]build[\\/](.+)$/;
