@@ -338,7 +338,8 @@ function resolveIn(from, spec) {
   return tries.find((file) => fs.existsSync(file) && fs.statSync(file).isFile()) ?? null;
 }
 
-// The router's web modules, following relative requires as the redirects leave them.
+// The router's web modules, following relative requires as the redirects leave them in a
+// development build, which keeps the development-only modules a production build leaves out.
 function webModules() {
   const start = [
     'build/qualified-entry.js',
@@ -352,7 +353,7 @@ function webModules() {
     const file = queue.pop();
     const text = fs.readFileSync(file, 'utf8');
     for (const [, spec] of text.matchAll(/require\(["']([^"']+)["']\)/g)) {
-      if (redirect(file, spec, true, 'web')) continue;
+      if (redirect(file, spec, false, 'web')) continue;
       const target = resolveIn(file, spec);
       if (target && !seen.has(target)) {
         seen.add(target);
