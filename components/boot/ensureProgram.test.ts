@@ -8,6 +8,12 @@ import type { WorkoutPlan } from '@/lib/training/planSchema';
 
 import { ensureProgram } from './ensureProgram';
 
+// The planner loads only for a finished assessment without a plan; a test makes it fail to load.
+let mockPlannerMissing = false;
+jest.mock('@/lib/training/devicePlan', () => {
+  if (mockPlannerMissing) throw new Error('planner bundle not fetched');
+  return jest.requireActual('@/lib/training/devicePlan');
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -62,6 +68,19 @@ describe('ensureProgram', () => {
     expect(stored.weeks).toHaveLength(4);
     expect(store.readJson(PROPOSAL_KEY)).toBeNull();
     expect(store.readJson(PROFILE_KEY)).toMatchObject({ name: 'Sara', age: '34' });
+  });
+
+  it('rejects, storing nothing, when the planner cannot be loaded, and builds once it can', async () => {
+    store.writeJson(PROFILE_KEY, profileFixture());
+    mockPlannerMissing = true;
+    // A planner loaded by an earlier case is forgotten, so that this load runs the factory.
+    jest.resetModules();
+    await expect(ensureProgram()).rejects.toThrow('planner bundle not fetched');
+    expect(store.read(PLAN_KEY)).toBeNull();
+
+    mockPlannerMissing = false;
+    await expect(ensureProgram()).resolves.toMatchObject({ status: 'ready' });
+    expect(store.readJson(PLAN_KEY)).not.toBeNull();
   });
 
   it('reports an error and stores nothing while a workout checkpoint is stored', async () => {

@@ -6,7 +6,6 @@ import {
   saveProgramState,
   type UserProfile,
 } from '@/lib/storage/programStore';
-import { buildDevicePlan } from '@/lib/training/devicePlan';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 
 /** Weeks of a plan built at start-up. */
@@ -19,12 +18,18 @@ export type ProgramCheck = {
   plan: WorkoutPlan | null;
 };
 
-/** Rejects only when the stored program cannot be read. */
+/**
+ * Rejects only when the stored program cannot be read, or the planner a finished assessment
+ * without a plan needs cannot be loaded.
+ */
 export async function ensureProgram(): Promise<ProgramCheck> {
   const { profile, plan } = await loadStoredProgram();
   if (!isAssessmentComplete(profile)) return { status: 'onboarding', profile, plan: null };
   if (plan) return { status: 'ready', profile, plan };
 
+  // Only a finished assessment without a plan builds one, so the planner loads on demand (on the
+  // web, in a bundle of its own), behind the boot route's loader.
+  const { buildDevicePlan } = await import('@/lib/training/devicePlan');
   const built = buildDevicePlan(profile, BOOT_PLAN_WEEKS);
   if (!built.ok) {
     console.warn('[monthly_plan] start-up plan not built:', built.error);
