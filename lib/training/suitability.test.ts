@@ -40,7 +40,24 @@ const sessionOf = (plan: WorkoutPlan, weekIndex: number, day: number) => ({
 describe('suitableUnfinishedPlan leaves a fitting plan alone', () => {
   it('returns the same object for a plan that fits experience, equipment and time', () => {
     const plan = builtPlan(BODYWEIGHT);
-    expect(suitableUnfinishedPlan(plan, BODYWEIGHT, [], NOW)).toBe(plan);
+    expect(suitableUnfinishedPlan(plan, BODYWEIGHT, [], NOW, generateWorkoutPlan)).toBe(plan);
+  });
+
+  // The start-up repair loads the generator only when a day calls it, so a plan built for the
+  // person must not.
+  it.each([
+    ['bodyweight, an hour', BODYWEIGHT],
+    ['gym, an hour', GYM],
+    ['gym, a quarter hour, beginner', { ...GYM, level: 'beginner', hours_per_day: 0.25 }],
+    [
+      'dumbbells, half an hour, six days',
+      { ...GYM, equipment: 'dumbbells', hours_per_day: 0.5, days_per_week: 6 },
+    ],
+  ])('never calls the generator for a plan built for the person (%s)', (_label, profile) => {
+    const generate = jest.fn(generateWorkoutPlan);
+    const plan = builtPlan(profile);
+    expect(suitableUnfinishedPlan(plan, profile, [], NOW, generate)).toBe(plan);
+    expect(generate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -48,11 +65,13 @@ describe('suitableUnfinishedPlan leaves a fitting plan alone', () => {
     ['clinician restrictions', { clinician_restrictions: 'No loaded squats' }],
   ])('returns the plan unchanged for a profile with %s', (_label, fields) => {
     const plan = builtPlan(GYM);
-    expect(suitableUnfinishedPlan(plan, { ...BODYWEIGHT, ...fields }, [], NOW)).toBe(plan);
+    expect(
+      suitableUnfinishedPlan(plan, { ...BODYWEIGHT, ...fields }, [], NOW, generateWorkoutPlan),
+    ).toBe(plan);
   });
 
   it('returns a missing plan as it is', () => {
-    expect(suitableUnfinishedPlan(null, BODYWEIGHT, [], NOW)).toBeNull();
+    expect(suitableUnfinishedPlan(null, BODYWEIGHT, [], NOW, generateWorkoutPlan)).toBeNull();
   });
 });
 
@@ -60,7 +79,7 @@ describe('suitableUnfinishedPlan after an equipment change', () => {
   const gymPlan = builtPlan(GYM);
   const untouched = structuredClone(gymPlan);
   const sessions = [sessionOf(gymPlan, 0, 1)];
-  const repaired = suitableUnfinishedPlan(gymPlan, BODYWEIGHT, sessions, NOW);
+  const repaired = suitableUnfinishedPlan(gymPlan, BODYWEIGHT, sessions, NOW, generateWorkoutPlan);
   const bodyweightOnly = resolveEquipmentAccess('bodyweight') as readonly string[];
 
   it('swaps the moves of untrained days for ones the person can do', () => {
@@ -89,13 +108,15 @@ describe('suitableUnfinishedPlan after an equipment change', () => {
   });
 
   it('changes nothing when run again on the repaired plan', () => {
-    expect(suitableUnfinishedPlan(repaired, BODYWEIGHT, sessions, NOW)).toBe(repaired);
+    expect(suitableUnfinishedPlan(repaired, BODYWEIGHT, sessions, NOW, generateWorkoutPlan)).toBe(
+      repaired,
+    );
   });
 
   it('keeps the old moves of a day where no replacement exists', () => {
     const sledDay = mainDay(1, [move('Sled Push', { equipment: 'machine', sets: 2, reps: 10 })]);
     const plan = planOf([[sledDay]]);
-    expect(suitableUnfinishedPlan(plan, BODYWEIGHT, [], NOW)).toBe(plan);
+    expect(suitableUnfinishedPlan(plan, BODYWEIGHT, [], NOW, generateWorkoutPlan)).toBe(plan);
   });
 });
 
@@ -127,7 +148,7 @@ describe('suitableUnfinishedPlan over the time budget', () => {
   const generated = generateWorkoutPlan(profile, 'strength', 1).weeks[0].days[0].structure;
   const repairOne = (day: PlanDay) => {
     const plan = planOf([[day]]);
-    return suitableUnfinishedPlan(plan, SHORT, [], NOW).weeks[0].days[0];
+    return suitableUnfinishedPlan(plan, SHORT, [], NOW, generateWorkoutPlan).weeks[0].days[0];
   };
 
   it('takes the current sections, then sets from the last exercises, and stops once it fits', () => {
@@ -162,12 +183,19 @@ describe('suitableUnfinishedPlan over the time budget', () => {
     ]);
   });
 
+  it('calls the generator once for the plan, for its first day over the budget', () => {
+    const generate = jest.fn(generateWorkoutPlan);
+    const plan = planOf([[longDay([4, 4, 4], 200), longDay([2, 2, 2, 2], 900)]]);
+    suitableUnfinishedPlan(plan, SHORT, [], NOW, generate);
+    expect(generate.mock.calls).toEqual([[profile, 'strength', 1]]);
+  });
+
   it('leaves a day alone once it is down to one long move', () => {
     const plan = planOf([[longDay([3], 3000)]]);
-    const once = suitableUnfinishedPlan(plan, SHORT, [], NOW);
+    const once = suitableUnfinishedPlan(plan, SHORT, [], NOW, generateWorkoutPlan);
     expect(once).not.toBe(plan);
     expect(protectedDurationSeconds(once.weeks[0].days[0], profile)).toBeGreaterThan(2700);
     const later = '2026-03-11T08:00:00.000Z';
-    expect(suitableUnfinishedPlan(once, SHORT, [], later)).toBe(once);
+    expect(suitableUnfinishedPlan(once, SHORT, [], later, generateWorkoutPlan)).toBe(once);
   });
 });

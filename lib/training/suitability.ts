@@ -2,7 +2,7 @@
 // needing missing equipment swapped, and days over the time budget trimmed. Trained days stay.
 
 import { adaptContinuity, type ContinuityExercise } from './continuity';
-import { generateWorkoutPlan } from './generator';
+import type { generateWorkoutPlan } from './generator';
 import { preExerciseBlock } from './medicalBlock';
 import { phaseDurationSeconds, protectedDurationSeconds } from './phases';
 import { plainCopy } from './plainCopy';
@@ -30,8 +30,14 @@ export function dayBudgetSeconds(profile: PlanProfile): number {
 
 type Sections = Pick<PlanDay['structure'], 'warmup' | 'rehab' | 'cooldown'>;
 
+/** The plan generator, handed in: only a day over its time budget calls it. */
+export type SectionGenerator = typeof generateWorkoutPlan;
+
 /** The generator's current warm-up, rehab and cool-down for the profile, built on first use. */
-function currentSections(profile: PlanProfile): () => Sections | null {
+function currentSections(
+  profile: PlanProfile,
+  generateWorkoutPlan: SectionGenerator,
+): () => Sections | null {
   let sections: Sections | null | undefined;
   return () => {
     if (sections === undefined) {
@@ -94,19 +100,21 @@ function fitToPerson(day: PlanDay, profile: unknown, nowISO: string): void {
  * The plan with its untrained days fitted to the profile and its sessions at `nowISO`, marked
  * with `suitability_repaired_at`; the very same plan object when no day changes. A day counts as
  * changed only when it differs from what it was, so a plan that was repaired once, or a day
- * already down to its last move, is left as it is.
+ * already down to its last move, is left as it is. `generate` gives the current sections of a
+ * day over its time budget and is called for no other day.
  */
 export function suitableUnfinishedPlan<P extends WorkoutPlan | null | undefined>(
   plan: P,
   profile: unknown,
   sessions: readonly SessionSlotFields[],
   nowISO: string,
+  generate: SectionGenerator,
 ): P {
   if (!plan || preExerciseBlock(profile ?? {}) !== null) return plan;
   const copy = plainCopy(plan) as WorkoutPlan;
   const completed = completedSlotKeys(plan, sessions);
   const planProfile = toPlanProfile(profile);
-  const sections = currentSections(planProfile);
+  const sections = currentSections(planProfile, generate);
   let changed = false;
 
   weeksOf(copy).forEach((week, weekIndex) => {
