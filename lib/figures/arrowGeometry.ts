@@ -1,8 +1,9 @@
 // Motion arrows on the 640 by 800 exercise canvas: which arrows a motion kind draws on a frame,
 // and the outline, head and length of one arrow.
 
-export const CANVAS_WIDTH = 640;
-export const CANVAS_HEIGHT = 800;
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from './canvas';
+
+export { CANVAS_HEIGHT, CANVAS_WIDTH };
 
 /** A point on the exercise canvas, in canvas units, origin top left, y downward. */
 export type CanvasPoint = readonly [x: number, y: number];

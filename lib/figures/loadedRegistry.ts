@@ -4,7 +4,7 @@
 import { isRecord } from '@/lib/shared/records';
 
 import type { FrameRegistry } from './frameRegistry';
-import { FULL_FRAME } from './viewportFit';
+import { FULL_FRAME } from './canvas';
 
 /** What drawing a frame set needs of the registry. */
 export type FigureDrawing = Pick<

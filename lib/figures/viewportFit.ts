@@ -2,10 +2,10 @@
 // apart from the bounds table, so that the views drawing figures do not carry it.
 import type { CanvasBox } from '@/data/figures/frameBounds';
 
-import { CANVAS_HEIGHT, CANVAS_WIDTH } from './arrowGeometry';
+import { CANVAS_HEIGHT, CANVAS_WIDTH } from './canvas';
 
-/** The whole canvas: the viewport of anything the bounds table does not know. */
-export const FULL_FRAME: CanvasBox = Object.freeze([0, 0, CANVAS_WIDTH, CANVAS_HEIGHT] as const);
+// The whole canvas: the viewport of anything the bounds table does not know.
+export { FULL_FRAME } from './canvas';
 
 /** The scaled canvas's size and the offset of its top-left corner in the containing view. */
 export type ViewportPlacement = {
