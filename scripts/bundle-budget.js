@@ -13,24 +13,21 @@ const KiB = 1024;
 
 /** Every limit counts gzip bytes, what a phone on a slow link pays. */
 const LIMITS = {
-  // Parsed and run before the first screen shows. The entry (~365 KiB): the libraries, a floor
-  // of about 262 KiB (router ~94, react-dom ~52, react-native-web ~52, react-native-svg ~11,
-  // the Expo modules and the rest; the router's whole-package reads of react-native, Animated's
-  // list components, the router's head manager and the SVG library's XML parser are left out,
-  // scripts/metro/resolver.js), and the start-up path: the storage, the program store with its
-  // write-side checks and the training rules the stored plan is checked and repaired with
-  // (~48 KiB), the exercise and condition tables and the boot UI (~20 KiB). The stored plan and the quick logs are checked by
-  // hand, so zod (~42 KiB) travels only with the backup screens. The language's texts load with
-  // the entry, the other language's never: the Persian message table (~18 KiB), or the English
-  // one with the English of the rule tables' Persian texts (~23 KiB, the larger, counted here;
-  // the area protocols' own English comes with the screens that show them). A returning user's
-  // first screen is a tab: the tab layout, which carries what two tabs share (~27 KiB,
-  // scripts/group-chunk.js), and the tab's own bundle (the plan tab's ~26 KiB is the largest);
-  // the frame-set registry follows in a bundle of its own once a tab draws a figure. The gzip
-  // copies are zopfli's (scripts/precompress.js), a few percent below zlib's best. Held just
-  // above today's 442 KiB so that nothing new lands in the first load unnoticed; 400 KiB is the
-  // aim.
-  firstScreenJs: { bytes: 450 * KiB, what: "the first screen's JS" },
+  // Parsed and run before the first screen shows. The entry (~309 KiB): the libraries, about 250
+  // KiB (router ~106, react-dom ~33, react-native-web ~47, the Expo modules and the rest), with
+  // the web export's removal of unused exports and the redirects of scripts/metro/resolver.js
+  // (the router's unread barrel parts, iOS and development modules, the libraries' parts no web
+  // module reaches); and the start-up path: the storage, the program store with its write-side
+  // checks and the training rules the stored plan is checked with (the generator loads only for
+  // a day to repair), the exercise and condition tables and the boot UI (~62 KiB). The stored
+  // plan and the quick logs are checked by hand, so zod travels only with the backup screens.
+  // The language's texts load with the entry, the other language's never: the English message
+  // table with the English of the rule tables' Persian texts (~25 KiB, the larger, counted here).
+  // A returning user's first screen is a tab: the tab layout, which carries what two tabs share
+  // (~19 KiB, scripts/group-chunk.js), and the tab's own bundle (the today and plan tabs' ~20 KiB
+  // are the largest); what a tab runs only after a press, or with a stored proposal, loads then.
+  // The gzip copies are zopfli's (scripts/precompress.js).
+  firstScreenJs: { bytes: 400 * KiB, what: "the first screen's JS" },
   // A screen's own bundle is fetched when it is first opened, while the user waits. The
   // largest is the player's (~115 KiB: the figure registry and player, the guide catalogue, the
   // session flows); the coach panel with its schema validator (~55 KiB) loads in a bundle of
