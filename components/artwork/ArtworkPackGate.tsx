@@ -1,6 +1,6 @@
 // The second start-up gate: its children show only once the artwork pack is installed; until
 // then the setup card downloads the pack from an HTTPS address or imports a picked file.
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -8,27 +8,54 @@ import { Card } from '@/components/Card';
 import { useLocale } from '@/components/locale';
 import { Screen } from '@/components/Screen';
 import { isArtworkInstalled } from '@/lib/artwork/installedPack';
+import { sharedAttempt } from '@/lib/shared/sharedAttempt';
 
 import { CARD_LAYOUT } from './artworkCardLayout';
 import { ARTWORK_CHECKING_TEXTS } from './artworkCheckingTexts';
 
+type SetupCardModule = typeof import('./ArtworkSetupCard');
+
 // Only a device without the pack shows the setup card, so the card with its download, import
-// and file picker loads on demand; the checking card stays on screen until it is there.
-const ArtworkSetupCard = lazy(() =>
-  import('./ArtworkSetupCard').then((module) => ({ default: module.ArtworkSetupCard })),
-);
+// and file picker loads on demand, and the checking card stays until it is there. It is loaded
+// before it is drawn (not suspended on), so it shows as soon as it arrives.
+const loadSetupCard = sharedAttempt(() => import('./ArtworkSetupCard'));
+
+/** A failed load of the card (the app's server out of reach) is tried again after this. */
+export const SETUP_CARD_RETRY_MS = 2000;
 
 type GateStatus = 'checking' | 'setup' | 'ready';
 
 export function ArtworkPackGate({ children }: { children?: ReactNode }) {
   const { locale } = useLocale();
   const [status, setStatus] = useState<GateStatus>('checking');
+  const [card, setCard] = useState<SetupCardModule | null>(null);
   const installed = useCallback(() => setStatus('ready'), []);
 
   useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      if (isArtworkInstalled()) {
+        setStatus('ready');
+        return;
+      }
+      loadSetupCard().then(
+        (module) => {
+          if (!live) return;
+          setCard(() => module);
+          setStatus('setup');
+        },
+        () => {
+          if (live) timer = setTimeout(check, SETUP_CARD_RETRY_MS);
+        },
+      );
+    };
     // A zero-delay check, so that the checking screen is drawn first.
-    const timer = setTimeout(() => setStatus(isArtworkInstalled() ? 'ready' : 'setup'), 0);
-    return () => clearTimeout(timer);
+    timer = setTimeout(check, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   if (status === 'ready') return <>{children}</>;
@@ -42,10 +69,6 @@ export function ArtworkPackGate({ children }: { children?: ReactNode }) {
       </View>
     </Screen>
   );
-  if (status === 'checking') return checking;
-  return (
-    <Suspense fallback={checking}>
-      <ArtworkSetupCard onInstalled={installed} />
-    </Suspense>
-  );
+  if (status === 'checking' || card === null) return checking;
+  return <card.ArtworkSetupCard onInstalled={installed} />;
 }
