@@ -331,9 +331,9 @@ describe('the SVG elements', () => {
 
 const routerRoot = path.join(root, 'node_modules/expo-router');
 
-function resolveIn(from, spec) {
-  if (!spec.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(from), spec);
+function resolveIn(from, request) {
+  if (!request.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(from), request);
   const tries = ['.web.js', '.js', '', '/index.web.js', '/index.js'].map((end) => base + end);
   return tries.find((file) => fs.existsSync(file) && fs.statSync(file).isFile()) ?? null;
 }
@@ -352,9 +352,9 @@ function webModules() {
   while (queue.length) {
     const file = queue.pop();
     const text = fs.readFileSync(file, 'utf8');
-    for (const [, spec] of text.matchAll(/require\(["']([^"']+)["']\)/g)) {
-      if (redirect(file, spec, false, 'web')) continue;
-      const target = resolveIn(file, spec);
+    for (const [, request] of text.matchAll(/require\(["']([^"']+)["']\)/g)) {
+      if (redirect(file, request, false, 'web')) continue;
+      const target = resolveIn(file, request);
       if (target && !seen.has(target)) {
         seen.add(target);
         queue.push(target);
@@ -377,22 +377,23 @@ describe("the router's barrels on the web", () => {
       ...text.matchAll(
         /(\w+) = (?:__import(?:Star|Default)\()?require\(["']([^"']+)["']\)(?=\)?;)/g,
       ),
-    ].map(([, binding, spec]) => ({ binding, spec }));
+    ].map(([, binding, request]) => ({ binding, request }));
 
   // A barrel's names: each getter or assignment to the module it reads, and its star re-exports.
   function barrelNames(file) {
     const text = fs.readFileSync(file, 'utf8');
-    const specOf = new Map(bindingsOf(text).map(({ binding, spec }) => [binding, spec]));
+    const requestOf = new Map(bindingsOf(text).map(({ binding, request }) => [binding, request]));
     const named = new Map();
     const getter =
       /defineProperty\(exports, "(\w+)", \{ enumerable: true, get: function \(\) \{ return (\w+)\.(\w+); \} \}\)/g;
     for (const [, name, binding, inner] of text.matchAll(getter)) {
-      named.set(name, { spec: specOf.get(binding), inner });
+      named.set(name, { request: requestOf.get(binding), inner });
     }
     for (const [, name, binding, inner] of text.matchAll(
       /^exports\.(\w+) = (\w+)(?:\.(\w+))?;$/gm,
     )) {
-      if (specOf.has(binding)) named.set(name, { spec: specOf.get(binding), inner: inner ?? '*' });
+      if (requestOf.has(binding))
+        named.set(name, { request: requestOf.get(binding), inner: inner ?? '*' });
     }
     const stars = [...text.matchAll(/__exportStar\(require\("([^"]+)"\), exports\)/g)].map(
       (m) => m[1],
@@ -408,8 +409,8 @@ describe("the router's barrels on the web", () => {
       ...[...text.matchAll(/exports\.(\w+) =/g)].map((m) => m[1]),
       ...[...text.matchAll(/defineProperty\(exports, "(\w+)"/g)].map((m) => m[1]),
     ]);
-    for (const spec of barrelNames(file).stars) {
-      const target = resolveIn(file, spec);
+    for (const request of barrelNames(file).stars) {
+      const target = resolveIn(file, request);
       if (target) for (const name of exportsOf(target, seen)) names.add(name);
     }
     return names;
@@ -422,8 +423,8 @@ describe("the router's barrels on the web", () => {
     for (const file of modules) {
       if (barrels.has(file)) continue;
       const text = fs.readFileSync(file, 'utf8');
-      for (const { binding, spec } of bindingsOf(text)) {
-        const target = resolveIn(file, spec);
+      for (const { binding, request } of bindingsOf(text)) {
+        const target = resolveIn(file, request);
         if (!barrels.has(target)) continue;
         for (const [, name] of text.matchAll(new RegExp(`\\b${binding}\\??\\.(\\w+)`, 'g'))) {
           reads.push({ reader: file, barrel: target, name });
@@ -468,12 +469,12 @@ describe("the router's barrels on the web", () => {
       const { named, stars } = barrelNames(file);
       let via = named.get(wanted);
       if (!via) {
-        const spec = stars.find((s) => exportsOf(resolveIn(file, s)).has(wanted));
-        via = spec && { spec, inner: wanted };
+        const request = stars.find((s) => exportsOf(resolveIn(file, s)).has(wanted));
+        via = request && { request, inner: wanted };
       }
       if (!via) return null;
-      if (unread.includes(via.spec)) return `${path.relative(routerBuild, file)} ${via.spec}`;
-      file = resolveIn(file, via.spec);
+      if (unread.includes(via.request)) return `${path.relative(routerBuild, file)} ${via.request}`;
+      file = resolveIn(file, via.request);
       wanted = via.inner;
     }
     return null;
@@ -495,13 +496,17 @@ describe("the router's barrels on the web", () => {
 
   it('name barrels the web bundle takes and submodules each requires', () => {
     const modules = webModules();
-    for (const [rel, specs] of ROUTER_UNREAD) {
+    for (const [rel, requests] of ROUTER_UNREAD) {
       const file = barrelFile(rel);
       expect([rel, modules.has(file)]).toEqual([rel, true]);
       const required = [...fs.readFileSync(file, 'utf8').matchAll(/require\("([^"]+)"\)/g)];
-      for (const spec of specs) {
-        expect([rel, spec, required.some((m) => m[1] === spec)]).toEqual([rel, spec, true]);
-        expect([rel, spec, resolveIn(file, spec) !== null]).toEqual([rel, spec, true]);
+      for (const request of requests) {
+        expect([rel, request, required.some((m) => m[1] === request)]).toEqual([
+          rel,
+          request,
+          true,
+        ]);
+        expect([rel, request, resolveIn(file, request) !== null]).toEqual([rel, request, true]);
       }
     }
   });
@@ -578,25 +583,28 @@ describe("the router's iOS and development modules on the web", () => {
       })
     ).code;
 
-  it.each([...ROUTER_WEB_UNUSED])('%s reads none of its left-out modules', async (rel, specs) => {
-    const file = path.join(routerBuild, rel);
-    expect(webModules().has(file)).toBe(true);
-    const text = fs.readFileSync(file, 'utf8');
-    const kept = await compressed(text);
-    for (const spec of specs) {
-      const binding = text.match(
-        new RegExp(
-          `(\\w+) = (?:__import(?:Star|Default)\\()?require\\("${spec.replace(/[./]/g, '\\$&')}"\\)`,
-        ),
-      )?.[1];
-      expect([spec, typeof binding]).toEqual([spec, 'string']);
-      expect([spec, new RegExp(`\\b${binding}\\b`).test(kept)]).toEqual([spec, false]);
-      // A development build still runs these branches, and keeps the modules.
-      expect(redirect(file, spec, false, 'web')).toBeNull();
-      expect(redirect(file, spec, true, 'web')).toEqual({ type: 'empty' });
-      expect(redirect(file, spec, true, 'ios')).toBeNull();
-    }
-  });
+  it.each([...ROUTER_WEB_UNUSED])(
+    '%s reads none of its left-out modules',
+    async (rel, requests) => {
+      const file = path.join(routerBuild, rel);
+      expect(webModules().has(file)).toBe(true);
+      const text = fs.readFileSync(file, 'utf8');
+      const kept = await compressed(text);
+      for (const request of requests) {
+        const binding = text.match(
+          new RegExp(
+            `(\\w+) = (?:__import(?:Star|Default)\\()?require\\("${request.replace(/[./]/g, '\\$&')}"\\)`,
+          ),
+        )?.[1];
+        expect([request, typeof binding]).toEqual([request, 'string']);
+        expect([request, new RegExp(`\\b${binding}\\b`).test(kept)]).toEqual([request, false]);
+        // A development build still runs these branches, and keeps the modules.
+        expect(redirect(file, request, false, 'web')).toBeNull();
+        expect(redirect(file, request, true, 'web')).toEqual({ type: 'empty' });
+        expect(redirect(file, request, true, 'ios')).toBeNull();
+      }
+    },
+  );
 
   it('keep the modules they still read', async () => {
     const file = path.join(routerBuild, 'link/ExpoLink.js');
@@ -631,8 +639,8 @@ describe("the router's colours on the web", () => {
     for (const file of webModules()) {
       const text = fs.readFileSync(file, 'utf8');
       if (file !== colorHelper && /require\(["']color["']\)/.test(text)) otherUses.push(file);
-      for (const [, binding, spec] of text.matchAll(/(\w+) = require\("([^"]+)"\)/g)) {
-        if (resolveIn(file, spec) !== colorHelper) continue;
+      for (const [, binding, request] of text.matchAll(/(\w+) = require\("([^"]+)"\)/g)) {
+        if (resolveIn(file, request) !== colorHelper) continue;
         for (const use of text.matchAll(new RegExp(`\\b${binding}\\b(\\.\\w+\\)\\()?`, 'g'))) {
           if (use.index === text.indexOf(`${binding} = require`)) continue;
           if (use[1] !== '.Color)(') {

@@ -273,7 +273,7 @@ function svgElementProps() {
       const bindings = clause.namedBindings;
       if (bindings && ts.isNamespaceImport(bindings)) otherUses.push(`${where}: namespace import`);
       if (bindings && ts.isNamedImports(bindings)) {
-        for (const spec of bindings.elements) if (!spec.isTypeOnly) locals.add(spec.name.text);
+        for (const named of bindings.elements) if (!named.isTypeOnly) locals.add(named.name.text);
       }
     }
     // An animated wrapper of an element hands its props on to the element.
