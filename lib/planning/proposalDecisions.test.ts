@@ -19,12 +19,8 @@ import {
   retimed,
 } from '@/lib/training/testing/testProposals';
 
-import {
-  decideProposal,
-  dismissProposal,
-  matchingProposal,
-  type ProposalDecisionContext,
-} from './proposalDecisions';
+import { matchingProposal } from './heldProposal';
+import { decideProposal, dismissProposal, type ProposalDecisionContext } from './proposalDecisions';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -19,8 +19,6 @@ import { setProposalStatus } from '@/lib/training/proposalStatus';
 import { preparePlanTransition } from '@/lib/training/planTransition';
 import { revision } from '@/lib/training/revision';
 
-export { matchingProposal } from './heldProposal';
-
 /** What the plan tab holds and how it is told of the outcome. */
 export interface ProposalDecisionContext {
   /** The synchronous guard: true while a decision runs. */
