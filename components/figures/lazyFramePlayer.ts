@@ -1,8 +1,7 @@
 // The frame player for the rows that draw it: it loads once a row has a frame set to play (the
 // figures' registry, which gives the sets, itself loads after the first screen), so a row opened
 // by a press finds it there.
-import { useEffect, useState } from 'react';
-
+import { useLoaded } from '@/components/useLoaded';
 import { sharedAttempt } from '@/lib/shared/sharedAttempt';
 
 /** The player's module: a row draws `<player.FramePlayer />`. */
@@ -23,19 +22,5 @@ export const loadFramePlayer: () => Promise<FramePlayerModule> = sharedAttempt((
  * frame set); `open` tries again after a failed one when the row opens.
  */
 export function useFramePlayer(wanted: boolean, open = false): FramePlayerModule | null {
-  const [player, setPlayer] = useState<FramePlayerModule | null>(() => loaded);
-  useEffect(() => {
-    if (player !== null || !wanted) return;
-    let live = true;
-    loadFramePlayer().then(
-      (found) => {
-        if (live) setPlayer(() => found);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [player, wanted, open]);
-  return player;
+  return useLoaded(loadFramePlayer, () => loaded, wanted, open);
 }

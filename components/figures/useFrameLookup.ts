@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-
+import { useLoaded } from '@/components/useLoaded';
 import { loadedFrameRegistry } from '@/lib/figures/loadedRegistry';
 import { sharedAttempt } from '@/lib/shared/sharedAttempt';
 import type { framesFor } from '@/lib/figures/registry';
@@ -20,22 +19,6 @@ export const loadFrameLookup: () => Promise<FrameLookup> = sharedAttempt(() =>
  * frame without the registry's tables.
  */
 export function useFrameLookup(): FrameLookup | null {
-  const [lookup, setLookup] = useState<FrameLookup | null>(
-    // Once the registry's module has run (loaded here or by a screen that imports it), at once.
-    () => loadedFrameRegistry()?.framesFor ?? null,
-  );
-  useEffect(() => {
-    if (lookup !== null) return;
-    let live = true;
-    loadFrameLookup().then(
-      (found) => {
-        if (live) setLookup(() => found);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [lookup]);
-  return lookup;
+  // Once the registry's module has run (loaded here or by a screen that imports it), at once.
+  return useLoaded(loadFrameLookup, () => loadedFrameRegistry()?.framesFor ?? null);
 }
