@@ -23,27 +23,24 @@ const loadSetupCard = sharedAttempt(() => import('./ArtworkSetupCard'));
 /** A failed load of the card (the app's server out of reach) is tried again after this. */
 export const SETUP_CARD_RETRY_MS = 2000;
 
-type GateStatus = 'checking' | 'setup' | 'ready';
-
 export function ArtworkPackGate({ children }: { children?: ReactNode }) {
   const { locale } = useLocale();
-  const [status, setStatus] = useState<GateStatus>('checking');
+  const [ready, setReady] = useState(false);
+  // The setup card's module once loaded: until then, or until the pack is found, the checking card.
   const [card, setCard] = useState<SetupCardModule | null>(null);
-  const installed = useCallback(() => setStatus('ready'), []);
+  const installed = useCallback(() => setReady(true), []);
 
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
       if (isArtworkInstalled()) {
-        setStatus('ready');
+        setReady(true);
         return;
       }
       loadSetupCard().then(
         (module) => {
-          if (!live) return;
-          setCard(() => module);
-          setStatus('setup');
+          if (live) setCard(() => module);
         },
         () => {
           if (live) timer = setTimeout(check, SETUP_CARD_RETRY_MS);
@@ -58,9 +55,9 @@ export function ArtworkPackGate({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  if (status === 'ready') return <>{children}</>;
-
-  const checking = (
+  if (ready) return <>{children}</>;
+  if (card !== null) return <card.ArtworkSetupCard onInstalled={installed} />;
+  return (
     <Screen surface="dark" scroll={false} testID="artwork-pack-checking">
       <View style={CARD_LAYOUT.centre}>
         <Card style={CARD_LAYOUT.card}>
@@ -69,6 +66,4 @@ export function ArtworkPackGate({ children }: { children?: ReactNode }) {
       </View>
     </Screen>
   );
-  if (status === 'checking' || card === null) return checking;
-  return <card.ArtworkSetupCard onInstalled={installed} />;
 }
