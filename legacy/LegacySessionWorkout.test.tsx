@@ -257,7 +257,7 @@ describe('guardrail and safety cards', () => {
     await open({ monthlyPlanData: threeDays(), userData: { current_pain: 'mild' } });
     const card = within(screen.getByTestId('legacy-workout-safety'));
     expect(card.getByText(`• ${fa['safety.pain']}`)).toBeOnTheScreen();
-    expect(card.getByText(`• ${fa['safety.readiness']}`)).toBeOnTheScreen();
+    expect(card.queryByText(`• ${fa['safety.readiness']}`)).toBeNull();
     expect(card.getByText('ضریب بار: 80٪ · ضریب استراحت: 130٪')).toBeOnTheScreen();
   });
 

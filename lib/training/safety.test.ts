@@ -39,13 +39,7 @@ describe('load and rest modifiers', () => {
   );
 
   it.each([
-    [
-      'mild pain on a normal day',
-      { current_pain: 'mild' },
-      'normal',
-      0.8,
-      ['safety.pain', 'safety.readiness'],
-    ],
+    ['mild pain on a normal day', { current_pain: 'mild' }, 'normal', 0.8, ['safety.pain']],
     [
       'mild pain on a careful day',
       { current_pain: 'mild' },
@@ -53,12 +47,13 @@ describe('load and rest modifiers', () => {
       0.8,
       ['safety.pain', 'safety.readiness'],
     ],
+    ['mild pain on a high day', { current_pain: 'mild' }, 'high', 0.8, ['safety.pain']],
     [
-      'mild pain on a high day',
+      'mild pain with no readiness given',
       { current_pain: 'mild' },
-      'high',
+      undefined,
       0.8,
-      ['safety.pain', 'safety.readiness'],
+      ['safety.pain'],
     ],
     ['strong pain', { current_pain: 'strong' }, 'normal', 1, []],
     ['a high readiness day', {}, 'high', 1, []],
@@ -72,6 +67,42 @@ describe('load and rest modifiers', () => {
     expect(result.loadModifier).toBe(load);
     expect(result.safetyWarnings).toEqual(warnings);
   });
+});
+
+describe('mild pain without a low readiness', () => {
+  const workout = [
+    { name: 'Goblet Squat', sets: 3, reps: 10, rest_seconds: 60, session_section: 'main' },
+    { name: 'Cat-Cow', reps: 8, rest_seconds: 30, session_section: 'warmup' },
+  ];
+  const prepare = (readinessLevel: string | undefined, current_pain?: string) =>
+    computeSafetyAdjustments({
+      userProfile: current_pain ? { current_pain } : {},
+      readinessLevel,
+      todayWorkout: workout,
+      nowISO: NOW,
+    });
+
+  it.each([['normal'], [undefined]])(
+    'eases the day as a careful one with readiness %s but names only the pain',
+    (readinessLevel) => {
+      const pain = prepare(readinessLevel, 'mild');
+      const careful = prepare(CAREFUL);
+      expect(pain.safetyWarnings).toEqual(['safety.pain']);
+      expect([pain.loadModifier, pain.restModifier]).toEqual([0.8, 1.3]);
+      expect([pain.loadModifier, pain.restModifier]).toEqual([
+        careful.loadModifier,
+        careful.restModifier,
+      ]);
+      const doses = (result: typeof pain) =>
+        result.adjustedWorkout.map((e) => [e.sets, e.reps, e.executionPrescription.restSeconds]);
+      expect(doses(pain)).toEqual(doses(careful));
+      expect(pain.adjustedWorkout.map((e) => e.executionPrescription.reasons)).toEqual([
+        ['safety.pain'],
+        ['safety.pain'],
+      ]);
+      expect(pain.adjustedWorkout[0].executionPrescription.transientReduction).toBe(true);
+    },
+  );
 });
 
 describe('recent training frequency', () => {

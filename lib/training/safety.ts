@@ -155,10 +155,13 @@ export function computeSafetyAdjustments<T extends SafetyExerciseFields>(
 
   const mildPain = profile.current_pain === 'mild';
   if (mildPain) warnings.push('safety.pain');
-  const careful = mildPain || input.readinessLevel === 'careful';
+  // Mild pain eases the day as a careful one, but only a measured careful
+  // readiness says so: "safety.pain" already names the reason.
+  const lowReadiness = input.readinessLevel === 'careful';
+  const careful = mildPain || lowReadiness;
   let load = careful ? 0.8 : 1;
   let rest = careful ? 1.3 : 1;
-  if (careful) warnings.push('safety.readiness');
+  if (lowReadiness) warnings.push('safety.readiness');
 
   const age = readAge(profile.age);
   if (age !== undefined && age >= 45) {
