@@ -7,6 +7,8 @@ import { en } from '@/data/messages/en';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { bindAppReload, resetAppReload } from '@/lib/platform/appReload';
 import { createAppReloadDouble } from '@/lib/platform/appReloadDouble';
+import { bindDatabaseLock, resetDatabaseLock } from '@/lib/platform/databaseLock';
+import { createDatabaseLockDouble } from '@/lib/platform/databaseLockDouble';
 import { CHECKPOINT_KEY, MALFORMED_CHECKPOINT } from '@/lib/storage/checkpointStore';
 import { getMeta, setMeta } from '@/lib/storage/db/meta';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
@@ -41,6 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   resetAppReload();
+  resetDatabaseLock();
 });
 
 const PLAN = planFixture();
@@ -191,6 +194,25 @@ describe('StorageGate', () => {
     expect(reload.reloads()).toBe(1);
     expect(temp.opens()).toBe(1);
     expect(screen.getByTestId('storage-gate')).toBeTruthy();
+  });
+
+  it('says the app is open in another tab while that tab holds the database, and opens once it is closed', async () => {
+    const lock = createDatabaseLockDouble();
+    bindDatabaseLock(lock);
+    lock.holdElsewhere(true);
+    await renderGate({ [PROFILE_KEY]: JSON.stringify(profileFixture()) });
+    await screen.findByTestId('storage-gate');
+    expect(screen.getByText(en['storage.openElsewhere'])).toBeTruthy();
+    expect(screen.queryByText(en['storage.error'])).toBeNull();
+    expect(temp.opens()).toBe(0);
+
+    fireEvent.press(screen.getByTestId('storage-retry'));
+    await screen.findByText(en['storage.openElsewhere']);
+    expect(lock.claims()).toBe(2);
+
+    lock.holdElsewhere(false);
+    fireEvent.press(screen.getByTestId('storage-retry'));
+    expect((await screensShow()).name).toBe('Sara');
   });
 
   type Broken = {

@@ -10,12 +10,14 @@ import { useT } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { SPACE } from '@/components/theme/tokens';
 import { appReload } from '@/lib/platform/appReload';
+import { DatabaseHeldElsewhereError } from '@/lib/storage/db';
 
 import { SplashLoader } from './SplashLoader';
 import { APP_STORES } from './startupStores';
 import { runStorageStartup, STARTUP_PROGRESS } from './storageStartup';
 
-type GateStatus = 'loading' | 'ready' | 'error';
+/** "elsewhere": another tab or window of the app holds the database. */
+type GateStatus = 'loading' | 'ready' | 'error' | 'elsewhere';
 
 export function StorageGate({ children }: { children?: ReactNode }) {
   const t = useT();
@@ -39,7 +41,7 @@ export function StorageGate({ children }: { children?: ReactNode }) {
       },
       (error: unknown) => {
         console.warn('[storage] initialization failed', error);
-        if (alive) setStatus('error');
+        if (alive) setStatus(error instanceof DatabaseHeldElsewhereError ? 'elsewhere' : 'error');
       },
     );
     return () => {
@@ -53,7 +55,7 @@ export function StorageGate({ children }: { children?: ReactNode }) {
   return (
     <View testID="storage-gate" style={[styles.error, { backgroundColor: roles.surface.base }]}>
       <AppText variant="body" style={styles.message}>
-        {t('storage.error')}
+        {status === 'elsewhere' ? t('storage.openElsewhere') : t('storage.error')}
       </AppText>
       <Button
         testID="storage-retry"

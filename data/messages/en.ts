@@ -63,6 +63,13 @@ export const en = {
   'storage.loading': 'Opening your saved training data…',
   'storage.error':
     'Your training data could not be opened. Try again. Your saved data has not been deleted.',
+  'storage.openElsewhere':
+    'Quintaro is open in another tab or window. Close it there, then try again here.',
+  'storage.restoreCutShort': 'A restore was cut short',
+  'storage.restoreFinished':
+    'Quintaro closed while a backup was being restored. The restore has now been completed: the backup’s workouts, profile and plan are stored.',
+  'storage.restoreUndone':
+    'Quintaro closed while a backup was being restored. The restore has been undone, so your data is as it was before. You can restore the backup again.',
   'today.sessionMoves': 'Session exercises',
   'today.resumeAction': 'Resume workout',
   'today.summaryAction': 'View summary',

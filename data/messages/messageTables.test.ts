@@ -53,6 +53,9 @@ const PRODUCT_NAME_KEYS = [
   'nav.missingMessage',
   'nav.returnHome',
   'plan.emptyCopy',
+  'storage.openElsewhere',
+  'storage.restoreFinished',
+  'storage.restoreUndone',
 ];
 
 // Keys that screens build from a prefix and a code value.
@@ -98,7 +101,7 @@ const MI_NOUNS = /^(میز|میان|میانه|میانگین|میل|میلی‌
 // Each rule lists the keys (or facts) that break it; a sound pair of tables breaks none.
 const RULES: [string, () => unknown[]][] = [
   // 975 entries, and the backup screen's own text for a build that offers no files at all.
-  ['each table holds 976 entries', () => [enKeys.length, faKeys.length].filter((n) => n !== 976)],
+  ['each table holds 980 entries', () => [enKeys.length, faKeys.length].filter((n) => n !== 980)],
   [
     'no key is listed twice in a table file',
     () =>
@@ -183,7 +186,7 @@ const RULES: [string, () => unknown[]][] = [
       }),
   ],
   [
-    'the product name stands in exactly eight texts of each table',
+    'the product name stands in exactly eleven texts of each table',
     () =>
       keysWhere(
         (key) =>

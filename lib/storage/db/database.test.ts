@@ -1,4 +1,7 @@
-import { getDb, initializeDatabase } from './database';
+import { bindDatabaseLock, resetDatabaseLock } from '@/lib/platform/databaseLock';
+import { createDatabaseLockDouble } from '@/lib/platform/databaseLockDouble';
+
+import { DatabaseHeldElsewhereError, getDb, initializeDatabase } from './database';
 import { getMeta, getMetaAsync, setMeta, setMetaAsync } from './meta';
 import { withTemporaryDatabase } from './testDatabase';
 
@@ -125,6 +128,23 @@ describe('opening the database', () => {
     expect(() => getDb()).toThrow('schema failed');
     expect(getDb().getFirstSync('SELECT 1 AS one')).toEqual({ one: 1 });
     expect(temp.opens()).toBe(3);
+  });
+
+  it('leaves the file unopened while another tab holds the database, and opens once it is free', async () => {
+    const lock = createDatabaseLockDouble();
+    bindDatabaseLock(lock);
+    try {
+      lock.holdElsewhere(true);
+      await expect(initializeDatabase()).rejects.toBeInstanceOf(DatabaseHeldElsewhereError);
+      expect(temp.opens()).toBe(0);
+
+      lock.holdElsewhere(false);
+      const db = await initializeDatabase();
+      expect(db.getFirstSync('SELECT 1 AS one')).toEqual({ one: 1 });
+      expect(temp.opens()).toBe(1);
+    } finally {
+      resetDatabaseLock();
+    }
   });
 
   it('offers the JSON functions that stored records are queried and changed with', () => {

@@ -1,3 +1,5 @@
+import { databaseLock } from '@/lib/platform/databaseLock';
+
 import { databaseHandle } from './handle';
 import { DATABASE_NAME, SCHEMA_SCRIPT } from './schema';
 import type { Connection, Database, DatabaseBinding } from './types';
@@ -35,8 +37,10 @@ export function getDb(): Database {
 }
 
 /**
- * Opens the database with asynchronous operations. Concurrent callers share one opening; a failed
- * opening is forgotten once it settles, so the next call starts afresh.
+ * Opens the database with asynchronous operations, once this copy of the app has claimed it.
+ * Rejects with `DatabaseHeldElsewhereError` while another tab or window holds it. Concurrent
+ * callers share one opening; a failed opening is forgotten once it settles, so the next call
+ * starts afresh.
  */
 export function initializeDatabase(): Promise<Database> {
   if (held) return Promise.resolve(held);
@@ -50,7 +54,17 @@ export function initializeDatabase(): Promise<Database> {
   return attempt;
 }
 
+/** The database is held by another tab or window of the app; it was not opened here. */
+export class DatabaseHeldElsewhereError extends Error {
+  constructor() {
+    super('The database is open in another tab or window');
+    this.name = 'DatabaseHeldElsewhereError';
+  }
+}
+
 async function openAsync(): Promise<Database> {
+  // Asked before the file is touched, so a refused page starts no database worker of its own.
+  if (!(await databaseLock().claim())) throw new DatabaseHeldElsewhereError();
   const connection = await currentBinding().openAsync(DATABASE_NAME);
   try {
     await connection.execAsync(SCHEMA_SCRIPT);
