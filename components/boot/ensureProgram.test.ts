@@ -1,3 +1,5 @@
+import { formFromProfile } from '@/components/adjustPlan/adjustPlanForm';
+import { saveAdjustedPlan } from '@/lib/planning/adjustPlanSave';
 import { saveCheckpoint } from '@/lib/storage/checkpointStore';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { PLAN_KEY, PROFILE_KEY, PROPOSAL_KEY } from '@/lib/storage/programKeys';
@@ -17,6 +19,9 @@ jest.mock('@/lib/training/devicePlan', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@/lib/coach/serverProposals', () => ({
+  requestPlanProposal: jest.fn(() => Promise.resolve(false)),
+}));
 
 const store = withKeyValueStore();
 withTemporaryDatabase();
@@ -102,5 +107,25 @@ describe('ensureProgram', () => {
     store.write(PROFILE_KEY, '"just text"');
     await expect(ensureProgram()).rejects.toThrow(INVALID_STORED_PROFILE);
     expect(store.read(PROFILE_KEY)).toBe('"just text"');
+  });
+});
+
+describe('the start after the adjust-plan form was saved', () => {
+  it.each([
+    ['a first-generation label', ['تناسب اندام'], 'تناسب اندام'],
+    ['English words of an older profile', ['Lose weight'], 'Lose weight'],
+    ['known and unknown labels', ['کاهش وزن', 'Stay active'], 'کاهش وزن'],
+  ])('opens today for stored goals of %s, kept exactly', async (_, goals, goal) => {
+    const stored = profileFixture({ training_days: [1, 3, 5], goals, goal });
+    store.writeJson(PROFILE_KEY, stored);
+    store.writeJson(PLAN_KEY, planFixture());
+    const form = { ...formFromProfile(stored), minutesPerDay: 30 };
+    await expect(saveAdjustedPlan(stored, form, planFixture())).resolves.toMatchObject({
+      status: 'saved',
+    });
+
+    const result = await ensureProgram();
+    expect(result.status).toBe('ready');
+    expect(result.profile).toMatchObject({ goals, goal, hours_per_day_n: 0.5 });
   });
 });

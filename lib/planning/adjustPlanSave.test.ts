@@ -79,6 +79,27 @@ describe('the adjusted profile', () => {
     expect(next._ui).toMatchObject({ minutesPerDay: 30 });
   });
 
+  it('keeps every field the form does not edit exactly as stored', () => {
+    // Each of these would change on a round trip through the questionnaire's draft.
+    const untouched = {
+      name: ' Mina ',
+      age: 41,
+      height: 168,
+      goals: ['تناسب اندام'],
+      goal: 'تناسب اندام',
+      level: 'Pro',
+      medical_conditions: ['knee pain', 'asthma', 'heart'],
+    };
+    const stored = profile({
+      ...untouched,
+      _ui: { goals: [], experience: 'advanced', minutesPerDay: 45 },
+    });
+    const next = adjustedProfile(stored, formOf(stored, { minutesPerDay: 30 }));
+    expect(next).toMatchObject(untouched);
+    expect(next._ui).toEqual({ goals: [], experience: 'advanced', minutesPerDay: 30 });
+    expect(formOf(next).minutesPerDay).toBe(30);
+  });
+
   it('keeps an unanswered pain question unanswered', () => {
     const stored = profile({ current_pain: 'unknown' });
     expect(adjustedProfile(stored, formOf(stored)).current_pain).toBe('unknown');

@@ -3,7 +3,13 @@
 // completed sessions.
 
 import { requestPlanProposal } from '@/lib/coach/serverProposals';
-import { draftToProfile, profileToDraft, type OnboardingDraft } from '@/lib/onboarding/draft';
+import {
+  draftToProfile,
+  profileToDraft,
+  type OnboardingDraft,
+  type QuestionnaireProfile,
+} from '@/lib/onboarding/draft';
+import { isRecord } from '@/lib/shared/records';
 import { hasActiveCheckpoint } from '@/lib/storage/checkpointStore';
 import { getHistory } from '@/lib/storage/planningHistory';
 import { clearPlanProposal } from '@/lib/storage/planProposalStore';
@@ -36,9 +42,33 @@ export type AdjustPlanResult =
   | { status: 'blocked'; profile: UserProfile }
   | { status: 'failed' };
 
-/** The form's choices, and every field the questionnaire derives from them, over the profile. */
+/** The stored fields the form's choices write: the schedule, session length and health answers. */
+const FORM_FIELDS = [
+  'days_per_week',
+  'hours_per_day',
+  'days_per_week_n',
+  'hours_per_day_n',
+  'injuries',
+  'training_days',
+  'schedule_mode',
+  'equipment',
+  'current_pain',
+  'injury_note',
+  'has_medical_guidance',
+] as const satisfies readonly (keyof QuestionnaireProfile)[];
+
+/**
+ * The form's choices, written as the questionnaire writes them, over the profile. Every other
+ * field (goals, level, name, medical conditions, ...) stays exactly as stored, since a stored
+ * label the questionnaire does not know would not survive the round trip through the draft.
+ */
 export function adjustedProfile(profile: UserProfile, form: AdjustPlanForm): UserProfile {
-  return { ...profile, ...draftToProfile({ ...profileToDraft(profile), ...form }) };
+  const written = draftToProfile({ ...profileToDraft(profile), ...form });
+  const next: UserProfile = { ...profile };
+  for (const field of FORM_FIELDS) next[field] = written[field];
+  const ui = isRecord(profile._ui) ? profile._ui : {};
+  next._ui = { ...ui, minutesPerDay: written._ui.minutesPerDay };
+  return next;
 }
 
 const FAILED: AdjustPlanResult = { status: 'failed' };
