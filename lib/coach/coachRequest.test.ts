@@ -288,6 +288,59 @@ describe('a question the rules answer', () => {
     expect(tables.count('coach_outbox')).toBe(0);
     expect(tables.count('coach_escalations')).toBe(1);
   });
+
+  it.each([
+    ['an English alarm word', 'en' as const, 'My chest feels tight', 'Pause exercise'],
+    ['a Persian alarm word', 'fa' as const, 'زانویم درد می‌کند', 'تمرین را متوقف کن'],
+  ])(
+    'stays a safety reply for %s when the player moved on before validation',
+    async (_label, locale, message, pause) => {
+      // The live state is read once before the package is stored and once after it.
+      const revisions = ['rev-1', 'rev-2'];
+      const moving = () => ({ ...live, stateRevision: revisions.shift() ?? 'rev-2' });
+      const reply = await requestCoach(request({ message, locale, live: moving }));
+
+      expect(revisions).toEqual([]);
+      expect(reply).toMatchObject({
+        canAccept: false,
+        response: {
+          intent: 'safety_escalation',
+          escalation_required: true,
+          escalation: { destination: 'safety_handler' },
+        },
+        metadata: { provider: 'rules_engine', fallback_reason: 'proposal_rejected' },
+      });
+      expect(reply.response.message).toContain(pause);
+      expect(tables.actions()[0].reason_codes).toEqual(['stale_state']);
+    },
+  );
+});
+
+describe('a safety answer the validation refuses', () => {
+  it('falls back to the safety reply, never to the target', async () => {
+    const stop = replyFixture(
+      { type: 'stop_exercise', reason_code: 'fatigue_limit' },
+      {
+        escalation_required: true,
+        escalation: {
+          destination: 'safety_handler',
+          reason: 'deterministic_safety_signal',
+          priority: 'immediate',
+        },
+      },
+    );
+    mobile.answers(async () => {
+      live = { ...live, stateRevision: 'rev-2' };
+      return stop;
+    });
+    const reply = await requestCoach(request({ message: 'Should I keep going?' }));
+
+    expect(tables.actions()[0].reason_codes).toContain('stale_state');
+    expect(reply.response).toMatchObject({
+      intent: 'safety_escalation',
+      escalation: { destination: 'safety_handler' },
+    });
+  });
 });
 
 describe('an online review', () => {

@@ -23,6 +23,7 @@ import {
 import { getCoachProvider, MOBILE_COACH_TIMEOUT_MS, type CoachProvider } from './coachProviders';
 import { deterministicResponse, routeCoachRequest, type CoachRoute } from './coachRouting';
 import {
+  escalatesToSafety,
   escalationDecision,
   validateCoachProposal,
   type CoachLiveState,
@@ -257,10 +258,12 @@ export async function requestCoach(request: CoachRequest): Promise<CoachReply> {
       metadata: stored,
     };
   }
-  const painFlags = context.restrictions.pain_flags ?? [];
+  // A pain report, an alarm word or a refused safety answer keeps the fallback a safety reply:
+  // no validation code, a stale state included, turns it into a target instruction.
+  const escalate = route === 'rules_engine' || escalatesToSafety(answer);
   return {
     envelope,
-    response: deterministicResponse(context, locale, painFlags.length > 0),
+    response: deterministicResponse(context, locale, escalate),
     canAccept: false,
     queued,
     metadata: stored,

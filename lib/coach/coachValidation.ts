@@ -89,7 +89,10 @@ export function isWorkoutMutation(response: Pick<CoachResponse, 'proposed_action
   return MUTATIONS.includes(response.proposed_action.type);
 }
 
-const escalatesToSafety = (response: CoachResponse): boolean =>
+/** True when the reply hands the user to the safety controls (which pause the workout). */
+export const escalatesToSafety = (
+  response: Pick<CoachResponse, 'escalation_required' | 'escalation'>,
+): boolean =>
   response.escalation_required &&
   (response.escalation?.destination === 'rules_engine' ||
     response.escalation?.destination === 'safety_handler');
