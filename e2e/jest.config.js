@@ -4,6 +4,8 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   testEnvironment: 'node',
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  // The digest library ships ES modules only.
+  transformIgnorePatterns: ['/node_modules/(?!@noble/hashes/)'],
   // The expected texts come from both message tables.
   setupFiles: ['<rootDir>/lib/locale/testing/installMessageTables.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },

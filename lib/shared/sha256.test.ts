@@ -43,6 +43,32 @@ describe('SHA-256', () => {
     expect(hash.hex()).toBe(reference(bytes));
   });
 
+  // The standard test vectors of the SHA-256 definition.
+  it.each([
+    ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
+    ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+    [
+      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
+      '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
+    ],
+    ['a'.repeat(1000000), 'cdc76e5c9914fb9281a1c7e284d73e67f1809a48a497200e046d39ccc7112cd0'],
+  ])('gives the standard digest of %#', (text, expected) => {
+    const bytes = new TextEncoder().encode(text);
+    expect(digest(bytes)).toBe(expected);
+    const hash = createSha256();
+    hash.update(bytes.subarray(0, 3));
+    hash.update(bytes.subarray(3));
+    expect(hash.hex()).toBe(expected);
+  });
+
+  it('gives its digest once and refuses more bytes after it', () => {
+    const hash = createSha256();
+    hash.update(Uint8Array.of(1));
+    hash.hex();
+    expect(() => hash.hex()).toThrow('already read');
+    expect(() => hash.update(Uint8Array.of(2))).toThrow('already read');
+  });
+
   it('hashes the viewed bytes of a subarray, not its whole buffer', () => {
     const whole = patterned(200);
     const view = whole.subarray(50, 120);
