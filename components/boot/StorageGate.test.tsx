@@ -5,6 +5,8 @@ import { AppStateProvider, useAppState } from '@/components/appState/AppStatePro
 import { renderInApp } from '@/components/testing/renderInApp';
 import { en } from '@/data/messages/en';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
+import { bindSystemAlert, resetSystemAlert } from '@/lib/platform/alert';
+import { createAlertDouble } from '@/lib/platform/alertDouble';
 import { bindAppReload, resetAppReload } from '@/lib/platform/appReload';
 import { createAppReloadDouble } from '@/lib/platform/appReloadDouble';
 import { bindDatabaseLock, resetDatabaseLock } from '@/lib/platform/databaseLock';
@@ -14,6 +16,7 @@ import { getMeta, setMeta } from '@/lib/storage/db/meta';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 import { JOURNAL_KEY, PLAN_KEY, PROFILE_KEY } from '@/lib/storage/programKeys';
 import { INVALID_JOURNAL, INVALID_STORED_PROFILE } from '@/lib/storage/programStore';
+import { RESTORE_MARK_KEY } from '@/lib/storage/restoreMark';
 import { LEGACY_SESSIONS_KEY } from '@/lib/storage/sessionRepository';
 import { saveSession } from '@/lib/storage/sessionStore';
 import { withKeyValueStore } from '@/lib/storage/testing/keyValueStore';
@@ -44,6 +47,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   resetAppReload();
   resetDatabaseLock();
+  resetSystemAlert();
 });
 
 const PLAN = planFixture();
@@ -213,6 +217,42 @@ describe('StorageGate', () => {
     lock.holdElsewhere(false);
     fireEvent.press(screen.getByTestId('storage-retry'));
     expect((await screensShow()).name).toBe('Sara');
+  });
+
+  it.each([
+    {
+      outcome: 'undone',
+      // Cut short before its rows were committed.
+      mark: { stage: 'started' },
+      text: en['storage.restoreUndone'],
+      screens: { name: null, plan: null },
+    },
+    {
+      outcome: 'finished',
+      // Cut short after its rows were committed, before the program was stored.
+      mark: {
+        stage: 'stored',
+        sessionIds: [],
+        quickLogIds: [],
+        program: {
+          profile: profileFixture(),
+          plan: PLAN,
+          before: { profileRevision: 'null', planRevision: 'null' },
+        },
+      },
+      text: en['storage.restoreFinished'],
+      screens: { name: 'Sara', plan: PLAN.generated_at },
+    },
+  ])('says that a restore cut short was $outcome, once, and opens the screens', async (row) => {
+    const alerts = createAlertDouble();
+    bindSystemAlert(alerts);
+    setMeta(RESTORE_MARK_KEY, JSON.stringify(row.mark));
+    await renderGate();
+    expect(await screensShow()).toMatchObject(row.screens);
+    expect(alerts.shown).toEqual([
+      { title: en['storage.restoreCutShort'], message: row.text, buttons: [] },
+    ]);
+    expect(getMeta(RESTORE_MARK_KEY)).toBeNull();
   });
 
   type Broken = {

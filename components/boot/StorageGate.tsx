@@ -1,6 +1,6 @@
 // The first start-up gate: runs the storage start-up behind the splash loader and fills the app
 // state; its children mount only after a successful run. A failure offers a retry of all of it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
@@ -9,8 +9,10 @@ import { Button } from '@/components/Button';
 import { useT } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { SPACE } from '@/components/theme/tokens';
+import { showAlert } from '@/lib/platform/alert';
 import { appReload } from '@/lib/platform/appReload';
 import { DatabaseHeldElsewhereError } from '@/lib/storage/db';
+import type { RestoreRecovery } from '@/lib/storage/restoreMark';
 
 import { SplashLoader } from './SplashLoader';
 import { APP_STORES } from './startupStores';
@@ -26,6 +28,13 @@ export function StorageGate({ children }: { children?: ReactNode }) {
   const [attempt, setAttempt] = useState(0);
   const [status, setStatus] = useState<GateStatus>('loading');
   const [progress, setProgress] = useState<number>(STARTUP_PROGRESS.start);
+  // Says how the run settled a backup restore that had been cut short.
+  const tellRecovery = useEffectEvent((recovery: RestoreRecovery) => {
+    showAlert(
+      t('storage.restoreCutShort'),
+      recovery === 'finished' ? t('storage.restoreFinished') : t('storage.restoreUndone'),
+    );
+  });
 
   useEffect(() => {
     let alive = true;
@@ -38,6 +47,7 @@ export function StorageGate({ children }: { children?: ReactNode }) {
         setMonthlyPlanData(result.plan);
         if (result.sessionTarget) setSessionTarget(result.sessionTarget);
         setStatus('ready');
+        if (result.restoreRecovery) tellRecovery(result.restoreRecovery);
       },
       (error: unknown) => {
         console.warn('[storage] initialization failed', error);

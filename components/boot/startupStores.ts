@@ -4,6 +4,7 @@ import { hydrateFlags } from '@/lib/appState/flags';
 import { loadCheckpoint } from '@/lib/storage/checkpointStore';
 import { initializeDatabase } from '@/lib/storage/db';
 import { loadStoredProgram } from '@/lib/storage/programStore';
+import { recoverInterruptedRestore } from '@/lib/storage/restoreMark';
 import { repoLoadSessions } from '@/lib/storage/sessionRepository';
 import { repairStoredSuitability } from '@/lib/planning/suitabilityRepair';
 import { applyAcceptedWeights } from '@/lib/planning/trainingTargetFlows';
@@ -12,6 +13,7 @@ import type { StartupStores } from './storageStartup';
 
 export const APP_STORES: StartupStores = {
   initializeDatabase,
+  recoverInterruptedRestore,
   loadSessions: () => repoLoadSessions(),
   hydrateFlags,
   loadDisplayFont,

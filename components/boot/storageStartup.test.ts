@@ -1,6 +1,7 @@
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import type { StoredCheckpoint } from '@/lib/storage/checkpointStore';
 import type { StoredProgram } from '@/lib/storage/programStore';
+import type { RestoreRecovery } from '@/lib/storage/restoreMark';
 import { planFixture, profileFixture, withReps } from '@/lib/storage/testing/programFixtures';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 
@@ -15,6 +16,7 @@ type Setup = {
   checkpoint?: StoredCheckpoint | null;
   sessions?: readonly WorkoutSession[];
   repairChanges?: boolean;
+  restoreRecovery?: RestoreRecovery | null;
   failAt?: Step;
 };
 
@@ -48,6 +50,8 @@ function fakeStores(setup: Setup) {
   };
   const stores: StartupStores = {
     initializeDatabase: () => step('initializeDatabase', undefined),
+    recoverInterruptedRestore: () =>
+      step('recoverInterruptedRestore', setup.restoreRecovery ?? null),
     // The sessions arrive only after a macrotask, so the other two loads must already be asked.
     loadSessions: () =>
       step('loadSessions', setup.sessions ?? []).then(
@@ -100,6 +104,7 @@ describe('storage start-up', () => {
     const result = await runStorageStartup(stores, report);
     expect(log).toEqual([
       'initializeDatabase',
+      'recoverInterruptedRestore',
       'progress 0.3',
       'loadSessions',
       'hydrateFlags',
@@ -110,8 +115,27 @@ describe('storage start-up', () => {
       'progress 0.65',
       'progress 0.75',
     ]);
-    expect(result).toEqual({ userData: {}, plan: null, sessionTarget: null });
+    expect(result).toEqual({
+      userData: {},
+      plan: null,
+      sessionTarget: null,
+      restoreRecovery: null,
+    });
   });
+
+  it.each<RestoreRecovery>(['finished', 'undone'])(
+    'settles a restore cut short before anything is loaded, and hands on that it was %s',
+    async (restoreRecovery) => {
+      const { stores, log, report } = fakeStores({ restoreRecovery });
+      const result = await runStorageStartup(stores, report);
+      expect(log.slice(0, 3)).toEqual([
+        'initializeDatabase',
+        'recoverInterruptedRestore',
+        'progress 0.3',
+      ]);
+      expect(result.restoreRecovery).toBe(restoreRecovery);
+    },
+  );
 
   it('repairs, adopts kept weights and takes the plan from each reload, keeping the first profile', async () => {
     const repaired = withReps(PLAN, 0, 0, 12);
@@ -198,6 +222,7 @@ describe('storage start-up', () => {
 
   it.each<[Step, string | undefined]>([
     ['initializeDatabase', undefined],
+    ['recoverInterruptedRestore', undefined],
     ['loadSessions', 'progress 0.3'],
     ['loadStoredProgram', 'progress 0.5'],
     ['loadCheckpoint', 'progress 0.65'],

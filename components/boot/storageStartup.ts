@@ -1,15 +1,18 @@
-// The storage start-up run: open the database, load sessions, flags and display font together,
-// load profile and plan, read the plan's checkpoint, repair the stored plan and adopt kept
-// weights, and hand back what the app state starts from. The stores are passed in
+// The storage start-up run: open the database and settle a backup restore that was cut short, load
+// sessions, flags and display font together, load profile and plan, read the plan's checkpoint,
+// repair the stored plan and adopt kept weights, and hand back what the app state starts from. The stores are passed in
 // (./startupStores binds the app's own).
 import type { SessionTarget } from '@/lib/navigation/sessionTarget';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import type { StoredCheckpoint } from '@/lib/storage/checkpointStore';
 import type { StoredProgram, UserProfile } from '@/lib/storage/programStore';
+import type { RestoreRecovery } from '@/lib/storage/restoreMark';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 
 export type StartupStores = {
   initializeDatabase(): Promise<unknown>;
+  /** Finishes or undoes a backup restore that was cut short; null when none was. */
+  recoverInterruptedRestore(): Promise<RestoreRecovery | null>;
   /** The stored sessions, after the one-time move of older sessions. */
   loadSessions(): Promise<readonly WorkoutSession[]>;
   hydrateFlags(): Promise<void>;
@@ -40,6 +43,8 @@ export type StartupResult = {
   plan: WorkoutPlan | null;
   /** Week and day of a stored checkpoint of that same plan, else null. */
   sessionTarget: SessionTarget | null;
+  /** What the run did with a backup restore that had been cut short, for the user to be told. */
+  restoreRecovery: RestoreRecovery | null;
 };
 
 /** True when some exercise of some session carries a weight kept for next time. */
@@ -76,6 +81,7 @@ export async function runStorageStartup(
   report: (progress: number) => void,
 ): Promise<StartupResult> {
   await stores.initializeDatabase();
+  const restoreRecovery = await stores.recoverInterruptedRestore();
   report(STARTUP_PROGRESS.database);
 
   const [sessions] = await Promise.all([
@@ -101,5 +107,10 @@ export async function runStorageStartup(
   }
   report(STARTUP_PROGRESS.repaired);
 
-  return { userData: profile ?? {}, plan, sessionTarget: targetOf(checkpoint, plan) };
+  return {
+    userData: profile ?? {},
+    plan,
+    sessionTarget: targetOf(checkpoint, plan),
+    restoreRecovery,
+  };
 }

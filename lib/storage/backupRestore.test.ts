@@ -28,6 +28,7 @@ import {
   backupTargets,
   REFUSED_DOCUMENTS,
 } from './testing/backupFixtures';
+import { RESTORE_MARK_KEY } from './restoreMark';
 import { withKeyValueStore } from './testing/keyValueStore';
 import { planFixture, profileFixture, sessionFixture } from './testing/programFixtures';
 
@@ -53,6 +54,8 @@ afterEach(() => {
 function live(probe: () => boolean) {
   undos.push(registerActiveSession(probe));
 }
+
+const restoreMark = () => temp.query('SELECT value FROM meta WHERE key = ?', [RESTORE_MARK_KEY]);
 
 const storedIds = () =>
   temp.query<{ id: string }>('SELECT id FROM sessions ORDER BY date_iso DESC').map((r) => r.id);
@@ -220,49 +223,41 @@ describe('restoreTrainingBackup', () => {
     });
   });
 
-  it('keeps the sessions stored before a failed one and restores no quick logs', async () => {
+  it('stores no session and no quick log when one session fails to store, and the retry stores them all', async () => {
     await trainingDevice();
     const extra = [0, 1].map((i) => sessionFixture(1, 2, { id: `sess_extra_${i}` }));
     const backup = backupDocument({ sessions: [...backupSessions(), ...extra] });
+    const before = storedState();
     temp.failStatement({ match: 'INSERT INTO sessions', nth: 2 });
 
     await expect(restoreTrainingBackup(backup)).rejects.toThrow(new Error(HISTORY_RESTORE_FAILED));
-    expect(storedIds()).toEqual([backup.sessions[0].id, backup.sessions[2].id]);
-    expect((await loadAllQuickLogs()).map((log) => log.id)).toEqual([backupQuickLogs()[0].id]);
+    expect(storedState()).toEqual(before);
+    expect(restoreMark()).toEqual([]);
 
-    // The retry stores the rest.
-    expect(await restoreTrainingBackup(backup)).toEqual({ added: 3, programme: false });
+    expect(await restoreTrainingBackup(backup)).toEqual({ added: 4, programme: false });
     expect(await loadAllQuickLogs()).toHaveLength(3);
   });
 
-  it('stops at the next session when a workout starts during the restore', async () => {
-    await trainingDevice();
-    let checks = 0;
-    // Clear for the first guard and the first new session, live from then on.
-    live(() => {
-      checks += 1;
-      return checks > 2;
-    });
-    await expect(restoreTrainingBackup(backupDocument())).rejects.toThrow(
-      new Error(ACTIVE_SESSION),
-    );
-    expect(storedIds()).toEqual([backupSessions()[0].id, backupSessions()[2].id]);
-    expect(await loadAllQuickLogs()).toHaveLength(1);
-  });
-
-  it('stops before the quick logs when a workout starts after the sessions', async () => {
-    await trainingDevice();
-    let checks = 0;
-    live(() => {
-      checks += 1;
-      return checks > 1;
-    });
-    await expect(restoreTrainingBackup(backupDocument({ sessions: [] }))).rejects.toThrow(
-      new Error(ACTIVE_SESSION),
-    );
-    expect(checks).toBe(2);
-    expect((await loadAllQuickLogs()).map((log) => log.id)).toEqual([backupQuickLogs()[0].id]);
-  });
+  // The checks: before the loads, before the writes, inside the transaction before each of the
+  // two new sessions, and before it commits.
+  it.each([2, 3, 4, 5])(
+    'refuses the whole restore when a workout starts by check %i',
+    async (startsAt) => {
+      await trainingDevice();
+      const before = storedState();
+      let checks = 0;
+      live(() => {
+        checks += 1;
+        return checks >= startsAt;
+      });
+      await expect(restoreTrainingBackup(backupDocument())).rejects.toThrow(
+        new Error(ACTIVE_SESSION),
+      );
+      expect(checks).toBe(startsAt);
+      expect(storedState()).toEqual(before);
+      expect(restoreMark()).toEqual([]);
+    },
+  );
 
   it('runs restores one at a time, and a failed one does not hold up the next', async () => {
     let checks = 0;

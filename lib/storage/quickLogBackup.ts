@@ -3,6 +3,8 @@
 
 import { z } from 'zod';
 
+import type { Transaction } from '@/lib/storage/db/types';
+
 import {
   INSERT_LOG_IF_NEW,
   LOG_ID_MAX_LENGTH,
@@ -53,17 +55,44 @@ export async function loadAllQuickLogs(): Promise<QuickLog[]> {
   return rows.map((row) => quickLogSchema.parse(JSON.parse(row.json)) as QuickLog);
 }
 
+/** Every entry checked against the schema; throws the first problem. */
+export function validQuickLogs(logs: readonly unknown[]): QuickLog[] {
+  return logs.map((log) => quickLogSchema.parse(log) as QuickLog);
+}
+
+/**
+ * Inserts checked logs inside the caller's transaction, leaving each id already stored as it is,
+ * and gives the ids inserted. The log table must exist (`logsTable`) before the transaction.
+ */
+export async function insertQuickLogsIn(
+  tx: Transaction,
+  logs: readonly QuickLog[],
+): Promise<string[]> {
+  const inserted: string[] = [];
+  for (const log of logs) {
+    const { changes } = await tx.runAsync(INSERT_LOG_IF_NEW, [
+      log.id,
+      log.kind,
+      log.dateISO,
+      JSON.stringify(log),
+    ]);
+    if (changes === 1) inserted.push(log.id);
+  }
+  return inserted;
+}
+
+/** Deletes the logs of these ids inside the caller's transaction. */
+export async function removeQuickLogsIn(tx: Transaction, ids: readonly string[]): Promise<void> {
+  for (const id of ids) await tx.runAsync('DELETE FROM today_logs WHERE id = ?', [id]);
+}
+
 /**
  * Validates every entry first, then inserts them all in one transaction, leaving each id already
  * stored as it is. One invalid entry writes nothing; a database failure rolls back every insert.
  */
 export async function restoreQuickLogs(logs: readonly unknown[]): Promise<void> {
-  const valid = logs.map((log) => quickLogSchema.parse(log));
+  const valid = validQuickLogs(logs);
   if (valid.length === 0) return;
   const db = await logsTable();
-  await db.withTransactionAsync(async (tx) => {
-    for (const log of valid) {
-      await tx.runAsync(INSERT_LOG_IF_NEW, [log.id, log.kind, log.dateISO, JSON.stringify(log)]);
-    }
-  });
+  await db.withTransactionAsync((tx) => insertQuickLogsIn(tx, valid));
 }

@@ -18,6 +18,7 @@ import { isRecord } from '@/lib/shared/records';
 import { auditCoach } from '@/lib/storage/coachAudit';
 import { getDb } from '@/lib/storage/db/database';
 import { getMetaAsync, setMetaAsync } from '@/lib/storage/db/meta';
+import type { Transaction } from '@/lib/storage/db/types';
 import { validFeedback } from '@/lib/storage/sessionEvidence';
 import type { EnergySummary } from '@/lib/training/energyLedger';
 import { isSessionRating, type SessionRating } from '@/lib/training/sessionRating';
@@ -104,6 +105,10 @@ FROM sessions
 WHERE json_valid(json) AND date_iso >= ? AND date_iso <= ?
 ORDER BY date_iso DESC, rowid DESC
 LIMIT ?`;
+
+const DELETE_RESULTS_EVENT = `
+DELETE FROM coach_events
+WHERE kind = ? AND json_valid(json) AND json_extract(json, '$.session_id') = ?`;
 
 const RATE_SESSION = `
 UPDATE sessions
@@ -317,6 +322,50 @@ export async function repoSaveSession(session: WorkoutSession): Promise<boolean>
   } catch (error) {
     console.warn('[sessionRepo] save failed:', error);
     return false;
+  }
+}
+
+/**
+ * Inserts, inside the caller's transaction, each session whose id is not stored yet, recording
+ * "workout_results_recorded" for each, and gives the ids inserted in order. `check` runs before
+ * each insert and may throw to end the transaction. The caller has already run a repository call
+ * (which makes the one-time move), since no other statement can run inside the transaction.
+ */
+export async function repoInsertSessionsIn(
+  tx: Transaction,
+  sessions: readonly WorkoutSession[],
+  check: () => void = () => undefined,
+): Promise<string[]> {
+  const inserted: string[] = [];
+  recordChange();
+  for (const session of sessions) {
+    check();
+    if (!isWellFormed(session)) throw new Error(INVALID_SESSION);
+    const json = JSON.stringify(session);
+    const { changes } = await tx.runAsync(INSERT_IF_NEW, [session.id, session.dateISO, json]);
+    if (changes !== 1) continue;
+    await auditCoach(
+      'workout_results_recorded',
+      { session_id: session.id, completion: session.completion ?? null },
+      tx,
+    );
+    inserted.push(session.id);
+  }
+  return inserted;
+}
+
+/**
+ * Deletes, inside the caller's transaction, the sessions of these ids and the events that
+ * recorded their results: the undoing of `repoInsertSessionsIn`.
+ */
+export async function repoRemoveInsertedSessionsIn(
+  tx: Transaction,
+  ids: readonly string[],
+): Promise<void> {
+  recordChange();
+  for (const id of ids) {
+    await tx.runAsync('DELETE FROM sessions WHERE id = ?', [id]);
+    await tx.runAsync(DELETE_RESULTS_EVENT, ['workout_results_recorded', id]);
   }
 }
 

@@ -2,7 +2,7 @@
 // imported directly by tests; the expo-sqlite binding is loaded lazily by ./database.
 export { bindDatabase, DatabaseHeldElsewhereError, getDb, initializeDatabase } from './database';
 export { DatabaseBusyError } from './handle';
-export { getMeta, getMetaAsync, setMeta, setMetaAsync } from './meta';
+export { getMeta, getMetaAsync, removeMetaAsync, setMeta, setMetaAsync } from './meta';
 export { COACH_MIGRATION_V1, DATABASE_NAME, SCHEMA_SCRIPT } from './schema';
 export type {
   AsyncStatements,
