@@ -117,6 +117,37 @@ describe('replaying the outbox', () => {
     expect(tables.count('coach_responses')).toBe(0);
   });
 
+  it('sends a row once: one whose answer is stored counts as delivered and the replay goes on', async () => {
+    await queue('q1', queued());
+    await flushCoachOutbox('rev-1');
+    // A crash after the answer was stored but before the status was set.
+    temp.seed("UPDATE coach_outbox SET status = 'pending' WHERE id = 'q1'");
+    await queue('q2', queued('Review my month'));
+    infer.mockClear();
+
+    await flushCoachOutbox('rev-1');
+
+    expect(infer).toHaveBeenCalledTimes(1);
+    expect(infer).toHaveBeenCalledWith(contextFixture(), 'Review my month', undefined);
+    expect(statuses()).toEqual({ q1: 'delivered', q2: 'delivered' });
+    expect(tables.responses().map(({ id }) => id)).toEqual(['q1', 'q2']);
+    expect(tables.eventKinds()).toEqual(['response_validated', 'response_validated']);
+  });
+
+  it('stores the answer and the delivered status together, or neither', async () => {
+    await queue('q1', queued());
+    temp.failStatement({ match: 'UPDATE coach_outbox' });
+    await flushCoachOutbox('rev-1');
+    expect(statuses()).toEqual({ q1: 'pending' });
+    expect(tables.count('coach_responses')).toBe(0);
+    expect(tables.count('coach_events')).toBe(0);
+
+    await flushCoachOutbox('rev-1');
+    expect(statuses()).toEqual({ q1: 'delivered' });
+    expect(tables.count('coach_responses')).toBe(1);
+    expect(infer).toHaveBeenCalledTimes(2);
+  });
+
   it('reads at most 20 rows per replay, skipping stale ones and going on', async () => {
     for (let index = 0; index < 22; index += 1) {
       await queue(`q${String(index).padStart(2, '0')}`, queued(), index === 0 ? 'rev-0' : 'rev-1');

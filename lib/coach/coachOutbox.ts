@@ -5,9 +5,10 @@
 import { isRecord } from '@/lib/shared/records';
 import {
   auditCoach,
+  deliverOutboxRow,
+  hasStoredResponse,
   pendingOutboxRows,
   setOutboxStatus,
-  storeResponse,
 } from '@/lib/storage/coachAudit';
 
 import { parseCoachResponse, type CoachContextPackage } from './coachContract';
@@ -64,21 +65,22 @@ async function replay(
     },
     { stateRevision, nowMs: Date.now(), eligibleExerciseIds: [], consumedProposalIds: [] },
   );
-  await storeResponse(
+  await deliverOutboxRow(
     row.id,
     context,
     response,
     { provider: 'server', replay: true },
     validation.valid ? [] : validation.codes,
   );
-  await setOutboxStatus(row.id, 'delivered');
 }
 
 /**
  * Sends the pending server reviews that still match the revision, in the order the database
- * returns them, and marks outdated ones "stale". The first failure of a send (network, server,
- * contract or storing its answer) ends the replay quietly, leaving that row and the later ones
- * pending; reading the rows or marking one stale may fail with the storage error.
+ * returns them, and marks outdated ones "stale". An answer is stored together with its row's
+ * "delivered"; a pending row whose answer is already stored is marked delivered without a send.
+ * The first failure of a send (network, server, contract or storing its answer) ends the replay
+ * quietly, leaving that row and the later ones pending; reading the rows or marking one stale or
+ * delivered may fail with the storage error.
  */
 export async function flushCoachOutbox(
   stateRevision: CoachStateRevision,
@@ -87,6 +89,11 @@ export async function flushCoachOutbox(
   const rows = await pendingOutboxRows(OUTBOX_BATCH);
   for (const row of rows) {
     if (signal?.aborted) return;
+    // A row whose answer was stored before its status was set is delivered, not sent again.
+    if (await hasStoredResponse(row.id)) {
+      await setOutboxStatus(row.id, 'delivered');
+      continue;
+    }
     const queued = sendable(row, stateRevision, Date.now());
     if (queued === null) {
       await setOutboxStatus(row.id, 'stale');

@@ -1,7 +1,9 @@
 import {
   auditCoach,
   consumedProposals,
+  deliverOutboxRow,
   eventId,
+  hasStoredResponse,
   insertOutboxRow,
   pendingOutboxRows,
   readStoredContext,
@@ -275,6 +277,23 @@ describe('the outbox of server reviews', () => {
       { id: 'c', status: 'delivered' },
       { id: 'd', status: 'pending' },
     ]);
+  });
+
+  it('delivers a row with its answer once: a second delivery only keeps the status', async () => {
+    await insertOutboxRow(row('a'));
+    await expect(hasStoredResponse('a')).resolves.toBe(false);
+    await deliverOutboxRow('a', contextPackage, reply, { replay: true }, []);
+    await setOutboxStatus('a', 'pending');
+    await deliverOutboxRow('a', contextPackage, { proposed_action: { type: 'none' } }, null, [
+      'late',
+    ]);
+
+    await expect(hasStoredResponse('a')).resolves.toBe(true);
+    expect(temp.query('SELECT id, json FROM coach_responses')).toEqual([
+      { id: 'a', json: JSON.stringify(reply) },
+    ]);
+    expect(events().map(({ kind }) => kind)).toEqual(['response_validated']);
+    expect(temp.query('SELECT status FROM coach_outbox')).toEqual([{ status: 'delivered' }]);
   });
 
   it('refuses a repeated id', async () => {

@@ -114,6 +114,45 @@ export async function readStoredResponse(
   return row?.json ?? null;
 }
 
+/** The reply rows and their event, written with the given statements (a transaction's). */
+async function writeResponse(
+  tx: AsyncStatements,
+  proposalId: string,
+  contextPackage: StoredContextPackage,
+  reply: StoredCoachReply,
+  metadata: unknown,
+  codes: readonly string[],
+): Promise<void> {
+  const contextId = contextPackage.contract.context_id;
+  const rejected = codes.length > 0;
+  await tx.runAsync(
+    'INSERT INTO coach_responses (id, context_id, json, metadata) VALUES (?, ?, ?, ?)',
+    [proposalId, contextId, asJson(reply), asJson(metadata)],
+  );
+  await tx.runAsync(
+    'INSERT INTO coach_actions (id, context_id, status, json, reason_codes) VALUES (?, ?, ?, ?, ?)',
+    [
+      proposalId,
+      contextId,
+      rejected ? 'rejected' : 'proposed',
+      asJson(reply.proposed_action),
+      asJson(codes),
+    ],
+  );
+  if (reply.escalation_required === true) {
+    await tx.runAsync('INSERT INTO coach_escalations (id, context_id, json) VALUES (?, ?, ?)', [
+      proposalId,
+      contextId,
+      asJson(reply.escalation),
+    ]);
+  }
+  await auditCoach(
+    rejected ? 'response_rejected' : 'response_validated',
+    { id: proposalId, context_id: contextId, codes: [...codes], metadata: metadata ?? null },
+    tx,
+  );
+}
+
 /**
  * Stores a reply, the action it proposes ("rejected" when reason codes are given), its escalation
  * when it requires one, and the matching event, all in one transaction.
@@ -125,36 +164,16 @@ export async function storeResponse(
   metadata: unknown,
   codes: readonly string[],
 ): Promise<void> {
-  const contextId = contextPackage.contract.context_id;
-  const rejected = codes.length > 0;
-  await getDb().withTransactionAsync(async (tx) => {
-    await tx.runAsync(
-      'INSERT INTO coach_responses (id, context_id, json, metadata) VALUES (?, ?, ?, ?)',
-      [proposalId, contextId, asJson(reply), asJson(metadata)],
-    );
-    await tx.runAsync(
-      'INSERT INTO coach_actions (id, context_id, status, json, reason_codes) VALUES (?, ?, ?, ?, ?)',
-      [
-        proposalId,
-        contextId,
-        rejected ? 'rejected' : 'proposed',
-        asJson(reply.proposed_action),
-        asJson(codes),
-      ],
-    );
-    if (reply.escalation_required === true) {
-      await tx.runAsync('INSERT INTO coach_escalations (id, context_id, json) VALUES (?, ?, ?)', [
-        proposalId,
-        contextId,
-        asJson(reply.escalation),
-      ]);
-    }
-    await auditCoach(
-      rejected ? 'response_rejected' : 'response_validated',
-      { id: proposalId, context_id: contextId, codes: [...codes], metadata: metadata ?? null },
-      tx,
-    );
-  });
+  await getDb().withTransactionAsync((tx) =>
+    writeResponse(tx, proposalId, contextPackage, reply, metadata, codes),
+  );
+}
+
+const RESPONSE_STORED = 'SELECT 1 AS found FROM coach_responses WHERE id = ?';
+
+/** True when a reply is stored under this id. */
+export async function hasStoredResponse(id: string): Promise<boolean> {
+  return (await getDb().getFirstAsync(RESPONSE_STORED, [id])) !== null;
 }
 
 /** Ids of every action the coach commit has accepted. */
@@ -232,7 +251,29 @@ export async function pendingOutboxRows(
   );
 }
 
+const SET_OUTBOX_STATUS = 'UPDATE coach_outbox SET status = ? WHERE id = ?';
+
 /** Sets the status of one outbox row. */
 export async function setOutboxStatus(id: string, status: CoachOutboxStatus): Promise<void> {
-  await getDb().runAsync('UPDATE coach_outbox SET status = ? WHERE id = ?', [status, id]);
+  await getDb().runAsync(SET_OUTBOX_STATUS, [status, id]);
+}
+
+/**
+ * Stores the server's answer to an outbox row under the row's id, as `storeResponse` does, and
+ * marks the row "delivered", in one transaction. An answer already stored under that id counts
+ * as delivered: only the status is set.
+ */
+export async function deliverOutboxRow(
+  id: string,
+  contextPackage: StoredContextPackage,
+  reply: StoredCoachReply,
+  metadata: unknown,
+  codes: readonly string[],
+): Promise<void> {
+  await getDb().withTransactionAsync(async (tx) => {
+    if ((await tx.getFirstAsync(RESPONSE_STORED, [id])) === null) {
+      await writeResponse(tx, id, contextPackage, reply, metadata, codes);
+    }
+    await tx.runAsync(SET_OUTBOX_STATUS, ['delivered', id]);
+  });
 }
