@@ -1,4 +1,5 @@
 import { ARTWORK_GATE_TEXTS } from '@/components/artwork/artworkGateTexts';
+import { ARTWORK_PACK_FILE_NAME } from '@/lib/artwork/packManifest';
 
 import { artworkPackBytes, importThroughChooser, writePackFile } from './support/artworkPack';
 import { baseUrl, openBrowser, type Session } from './support/browser';
@@ -31,6 +32,21 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await session.close();
+});
+
+test('on a fresh device the card offers the pack served beside the app: one press of Download installs it and the questionnaire follows', async () => {
+  const { page } = session;
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('artwork-pack-setup').waitFor();
+  // The test server is the app's own, on this device's loopback address over plain HTTP.
+  expect(await page.getByTestId('artwork-pack-url').inputValue()).toBe(
+    `${baseUrl()}/${ARTWORK_PACK_FILE_NAME}`,
+  );
+
+  await page.getByTestId('artwork-pack-download').click();
+  await page.getByTestId('onboarding-1').waitFor({ timeout: 60000 });
+  expect(await seen(session)).toEqual({ setup: true, progress: true });
+  expect(session.errors).toEqual([]);
 });
 
 test('a fresh device refuses a plain HTTP link, downloads the pack over HTTPS and starts without the card after a reload', async () => {

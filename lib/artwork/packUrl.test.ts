@@ -32,6 +32,38 @@ describe('normalizeArtworkPackUrl', () => {
     expect(normalizeArtworkPackUrl(text)).toBeNull();
   });
 
+  // Browsers count plain HTTP origins on this device itself as secure, and only those.
+  it.each([
+    [
+      'http://127.0.0.1:8081/Quintaro-Artwork-v1.qnpack',
+      'http://127.0.0.1:8081/Quintaro-Artwork-v1.qnpack',
+    ],
+    ['http://127.255.0.9/a.qnpack', 'http://127.255.0.9/a.qnpack'],
+    ['http://127.1:8081/a.qnpack', 'http://127.0.0.1:8081/a.qnpack'],
+    ['http://[::1]:8081/a.qnpack', 'http://[::1]:8081/a.qnpack'],
+    ['http://[0:0:0:0:0:0:0:1]/a.qnpack', 'http://[::1]/a.qnpack'],
+    ['http://localhost:8081/a.qnpack', 'http://localhost:8081/a.qnpack'],
+    [' HTTP://LocalHost:80/a.qnpack ', 'http://localhost/a.qnpack'],
+  ])('accepts the plain HTTP loopback address %j as %j', (text, normalised) => {
+    expect(normalizeArtworkPackUrl(text)).toBe(normalised);
+  });
+
+  it.each([
+    ['a host that starts with a loopback address', 'http://127.0.0.1.example.com/a.qnpack'],
+    ['a private network address', 'http://10.0.0.1/a.qnpack'],
+    ['a public host', 'http://cdn.example.com/a.qnpack'],
+    ['an IPv6 address beside the loopback one', 'http://[::2]/a.qnpack'],
+    ['the any address', 'http://0.0.0.0/a.qnpack'],
+    ['a name under localhost', 'http://art.localhost/a.qnpack'],
+    ['a user name on a loopback host', 'http://user@127.0.0.1/a.qnpack'],
+    ['a password on a loopback host', 'http://:secret@localhost/a.qnpack'],
+    ['a fragment on a loopback host', 'http://[::1]/a.qnpack#part'],
+    ['an empty fragment on a loopback host', 'http://localhost/a.qnpack#'],
+    ['another scheme on a loopback host', 'ftp://127.0.0.1/a.qnpack'],
+  ])('refuses a plain HTTP address with %s', (_, text) => {
+    expect(normalizeArtworkPackUrl(text)).toBeNull();
+  });
+
   it('returns null for a value that is no text instead of throwing', () => {
     expect(normalizeArtworkPackUrl(undefined as unknown as string)).toBeNull();
     expect(normalizeArtworkPackUrl(42 as unknown as string)).toBeNull();
