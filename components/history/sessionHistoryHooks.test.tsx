@@ -23,7 +23,7 @@ type Seen = { ids: string[]; loading: boolean; error: string | null };
 
 // Every render of each probe, and the `reload` it was given.
 const renders: Record<string, Seen[]> = {};
-const reloads: Record<string, (() => void)[]> = {};
+const reloads: Record<string, (() => Promise<void>)[]> = {};
 
 function probe(name: string, useList: () => FocusedList<{ id: string }>) {
   return function Probe() {
@@ -36,7 +36,7 @@ function probe(name: string, useList: () => FocusedList<{ id: string }>) {
     (renders[name] ??= []).push(seen);
     (reloads[name] ??= []).push(state.reload);
     return (
-      <Pressable testID={`${name}-reload`} onPress={state.reload}>
+      <Pressable testID={`${name}-reload`} onPress={() => void state.reload()}>
         <Text testID={`${name}-state`}>{JSON.stringify(seen)}</Text>
       </Pressable>
     );
@@ -122,6 +122,23 @@ describe('the session history hooks', () => {
     temp.failStatement({ match: 'FROM sessions', error: new Error('no such table') });
     await open('/plan');
     expect(last('outcomes')).toEqual({ ids: [], loading: false, error: 'no such table' });
+  });
+
+  it('hand out a reload that resolves once its load has ended, also when it fails', async () => {
+    await open();
+    await save('new', daysAgo(0));
+    let ended = false;
+    const done = reloads.history[0]().then(() => {
+      ended = true;
+    });
+    expect(ended).toBe(false);
+    await act(async () => done);
+    expect(ended).toBe(true);
+    expect(last('history')).toEqual({ ids: ['new'], loading: false, error: null });
+
+    temp.failStatement({ match: 'FROM sessions', error: new Error('disk I/O error') });
+    await act(async () => expect(reloads.history[0]()).resolves.toBeUndefined());
+    expect(last('history')).toEqual({ ids: ['new'], loading: false, error: 'disk I/O error' });
   });
 
   it('keep the list while a reload runs, and hand out one reload for the life of the screen', async () => {

@@ -10,8 +10,11 @@ export type FocusedList<T> = {
   loading: boolean;
   /** The message of the last failed load; cleared when a load starts. */
   error: string | null;
-  /** Starts a load now; one identity for the life of the screen. */
-  reload: () => void;
+  /**
+   * Starts a load now and resolves when it has ended, also when it failed (never rejects); one
+   * identity for the life of the screen.
+   */
+  reload: () => Promise<void>;
 };
 
 function messageOf(error: unknown): string {
@@ -37,10 +40,10 @@ export function useFocusedList<T>(load: () => Promise<readonly T[]>): FocusedLis
     };
   }, []);
 
-  const reload = useCallback(() => {
+  const reload = useCallback((): Promise<void> => {
     setLoading(true);
     setError(null);
-    new Promise<readonly T[]>((resolve) => resolve(load()))
+    return new Promise<readonly T[]>((resolve) => resolve(load()))
       .then(
         (list) => {
           if (mounted.current) setSessions(list);
@@ -54,7 +57,11 @@ export function useFocusedList<T>(load: () => Promise<readonly T[]>): FocusedLis
       });
   }, [load]);
 
-  useFocusEffect(reload);
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
 
   return { sessions, loading, error, reload };
 }

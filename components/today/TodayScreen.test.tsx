@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { TabsLayout } from '@/components/navigation/TabsLayout';
 import { RootStack } from '@/components/testing/renderRoutes';
+import * as flow from '@/lib/planning/todayCommandFlow';
 import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
 import { saveCheckpoint, type StoredCheckpoint } from '@/lib/storage/checkpointStore';
 import * as quickLogs from '@/lib/storage/quickLogs';
@@ -107,6 +108,43 @@ describe('the today tab', () => {
     expect(rate).toHaveBeenCalledWith('sess_0_1', 'good');
     rate.mockRestore();
     expect((await sessions.repoSessionById('sess_0_1'))?.sessionRating).toBeUndefined();
+  });
+
+  it('settles a rating only once the history it reloads has loaded, then shows it', async () => {
+    store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, planFixture());
+    await sessions.repoSaveSession(sessionFixture(0, 1, { dateISO: new Date().toISOString() }));
+    await open();
+    const good = await screen.findByTestId('today-rating-good');
+    await waitFor(() => expect(good).toBeEnabled());
+
+    let finish: () => void = () => undefined;
+    const real = sessions.repoLoadSessions;
+    const load = jest.spyOn(sessions, 'repoLoadSessions').mockImplementationOnce(
+      ((...args: Parameters<typeof real>) =>
+        new Promise((resolve) => {
+          finish = () => resolve(real(...args));
+        })) as typeof real,
+    );
+    const rate = jest.spyOn(flow, 'rateTodaySession');
+    let settled = false;
+    await act(async () => fireEvent.press(good));
+    void (rate.mock.results[0].value as Promise<void>).then(() => {
+      settled = true;
+    });
+    await act(async () => {});
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect((await sessions.repoSessionById('sess_0_1'))?.sessionRating).toBe('good');
+    expect(settled).toBe(false);
+    await act(async () => finish());
+    expect(settled).toBe(true);
+    await waitFor(() =>
+      expect(screen.getByTestId('today-rating-good')).toHaveProp('accessibilityState', {
+        selected: true,
+        disabled: false,
+      }),
+    );
   });
 
   it('keeps the finished block when a checkpoint stored after the tab loaded refuses the next one', async () => {

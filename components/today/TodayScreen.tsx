@@ -279,7 +279,7 @@ export function TodayScreen() {
           isBusy: () => busyRef.current,
           setBusy,
           setMessage: setMessageKey,
-          reload: async () => reload(),
+          reload,
         },
         sessionId,
         rating,
@@ -326,7 +326,7 @@ export function TodayScreen() {
           checkpointResumable={resumable}
           onRetryCheckpoint={() => {
             setRetryCount((count) => count + 1);
-            reload();
+            void reload();
           }}
           completedToday={completedToday}
           workoutFeedback={<WorkoutFeedbackCard />}
