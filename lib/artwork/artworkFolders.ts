@@ -15,9 +15,17 @@ export const MANIFEST_FILE = 'manifest.json';
 export const READY_FILE = 'ready';
 
 /**
- * Loads what the installed test reads synchronously (on the web, an index of the artwork root
- * with the two markers). Start-up awaits it before the artwork gate looks at the disk.
+ * Removes what a killed install left (its partial file and pending folder; a new install starts
+ * afresh), then loads what the installed test reads synchronously (on the web, an index of the
+ * artwork root with the two markers). Start-up awaits it before the artwork gate looks at the
+ * disk, before any install can run. Without leftovers the removal asks for two absent names.
  */
-export function prepareArtworkFiles(): Promise<void> {
-  return documentFiles().prepare(ARTWORK_ROOT, [MANIFEST_FILE, READY_FILE]);
+export async function prepareArtworkFiles(): Promise<void> {
+  const files = documentFiles();
+  try {
+    await Promise.all([files.deleteFile(PARTIAL_FILE), files.deleteFolder(PENDING_FOLDER)]);
+  } catch {
+    // What cannot be removed now is removed by the next install.
+  }
+  await files.prepare(ARTWORK_ROOT, [MANIFEST_FILE, READY_FILE]);
 }

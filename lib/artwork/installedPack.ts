@@ -21,10 +21,10 @@ export function isArtworkInstalled(manifest: ArtworkPackManifest = ARTWORK_PACK_
     const headerSize = files.fileSize(header);
     if (headerSize < 1 || headerSize > MAX_HEADER_BYTES) return false;
     const entries = readPackEntries(files.readBytes(header), manifest);
-    return entries.every((entry) => {
-      const path = `${INSTALLED_FOLDER}/${entry.path}`;
-      return files.fileExists(path) && files.fileSize(path) === entry.size;
-    });
+    // One look-up per entry: the size of a missing file throws, which counts as not installed.
+    return entries.every(
+      (entry) => files.fileSize(`${INSTALLED_FOLDER}/${entry.path}`) === entry.size,
+    );
   } catch {
     return false;
   }

@@ -4,6 +4,7 @@ import {
   resetPlatformBindings,
   type PlatformDoubles,
 } from '../platform/testing';
+import { prepareArtworkFiles } from './artworkFolders';
 import { isArtworkInstalled } from './installedPack';
 import { ArtworkPackError } from './packError';
 import {
@@ -407,6 +408,36 @@ describe('installing the artwork pack', () => {
     expectNoWorkLeft();
     await install(picked());
     expect(isArtworkInstalled(manifest)).toBe(true);
+  });
+
+  it('counts the pack as installed only once the move has put the last file in place', async () => {
+    // After each file of a move that copies, the disk as a kill at that moment would leave it.
+    const seen: { moved: number; installed: boolean; ready: boolean }[] = [];
+    doubles.files.moveFileByFile(() =>
+      seen.push({
+        moved: doubles.files.files().filter((f) => f.startsWith(`${ROOT}/v1/`)).length,
+        installed: isArtworkInstalled(manifest),
+        ready: doubles.files.fileExists(`${ROOT}/v1/ready`),
+      }),
+    );
+    await install(picked());
+    // Every entry and "manifest.json" moved one by one, none of them counted as installed.
+    expect(seen.map((s) => s.moved)).toEqual(pack.entries.map((_, i) => i + 1).concat(26));
+    expect(seen.filter((s) => s.installed || s.ready)).toEqual([]);
+    expect(isArtworkInstalled(manifest)).toBe(true);
+    expect(doubles.files.files()).toEqual(installedFiles());
+  });
+
+  it('removes the leftovers of a killed install when the artwork folder is prepared at start', async () => {
+    seedInstalledPack(doubles.files, { entries: pack.entries, manifest });
+    doubles.files.seedFile(PARTIAL, pack.bytes.slice(0, 100));
+    doubles.files.seedFile(`${PENDING}/exercises/test_move_1.webp`, 'half');
+    await prepareArtworkFiles();
+    expectNoWorkLeft();
+    expect(isArtworkInstalled(manifest)).toBe(true);
+    expect(doubles.files.prepared()).toEqual([
+      { folder: ROOT, keepText: ['manifest.json', 'ready'] },
+    ]);
   });
 
   it('installs nothing when the final move fails after the old "v1" was deleted', async () => {

@@ -1,5 +1,11 @@
 import { documentFiles } from '../platform/documentFiles';
-import { ARTWORK_ROOT, INSTALLED_FOLDER, PARTIAL_FILE, PENDING_FOLDER } from './artworkFolders';
+import {
+  ARTWORK_ROOT,
+  INSTALLED_FOLDER,
+  PARTIAL_FILE,
+  PENDING_FOLDER,
+  READY_FILE,
+} from './artworkFolders';
 import { isArtworkInstalled } from './installedPack';
 import { downloadArtworkPack } from './packDownload';
 import { ArtworkPackError } from './packError';
@@ -35,9 +41,10 @@ async function quietly(work: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Installs the pack from a download or a picked file into the "v1" folder. One install runs at a
- * time; a second fails at once with a plain error. Fails with an `ArtworkPackError` or the file
- * system's own error; whatever way it ends, the partial file and the pending folder are removed.
+ * Installs the pack from a download or a picked file into the "v1" folder, writing its "ready"
+ * marker there last. One install runs at a time; a second fails at once with a plain error.
+ * Fails with an `ArtworkPackError` or the file system's own error; whatever way it ends, the
+ * partial file and the pending folder are removed.
  */
 export async function installArtworkPack(
   source: ArtworkPackSource,
@@ -69,6 +76,8 @@ export async function installArtworkPack(
     if (signal.aborted) throw new ArtworkPackError('cancelled');
     await files.deleteFolder(INSTALLED_FOLDER);
     await files.moveFolder(PENDING_FOLDER, INSTALLED_FOLDER);
+    // Last, into the final folder: however the move went, "v1" is complete before "ready" exists.
+    await files.writeFile(`${INSTALLED_FOLDER}/${READY_FILE}`, manifest.packSha256);
   } finally {
     await quietly(() => documentFiles().deleteFile(PARTIAL_FILE));
     await quietly(() => documentFiles().deleteFolder(PENDING_FOLDER));

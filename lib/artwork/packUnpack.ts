@@ -1,5 +1,5 @@
 import { documentFiles, type SequentialFile } from '../platform/documentFiles';
-import { MANIFEST_FILE, READY_FILE } from './artworkFolders';
+import { MANIFEST_FILE } from './artworkFolders';
 import { ArtworkPackError } from './packError';
 import {
   PREFIX_BYTES,
@@ -9,7 +9,7 @@ import {
 } from './packFormat';
 import { ARTWORK_PACK_MANIFEST } from './packManifest';
 import type { ArtworkPackProgressListener } from './packProgress';
-import { createSha256, digest } from '@/lib/shared/sha256';
+import { createSha256, digestOf } from '@/lib/shared/sha256';
 
 /** Files unpacked between progress reports and pauses for other work. */
 export const FILES_PER_STEP = 12;
@@ -17,9 +17,11 @@ export const FILES_PER_STEP = 12;
 const otherWork = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Verifies the pack file in one sequential pass and writes every entry, then the header and the
- * "ready" marker, into the pending folder. "badPack" for any broken rule or digest, "disk" for a
- * written file of the wrong size, "cancelled" when the signal is raised before a file.
+ * Verifies the pack file in one sequential pass and writes every entry, then the header, into
+ * the pending folder. Each entry's digest is checked before it is written; the writes of one
+ * step run while the next step is read and checked. "badPack" for any broken rule or digest,
+ * "disk" for a written file of the wrong size, "cancelled" when the signal is raised before a
+ * file. No write is left running when it ends.
  */
 export async function unpackArtworkPack(
   partialPath: string,
@@ -32,6 +34,16 @@ export async function unpackArtworkPack(
   if (files.fileSize(partialPath) !== manifest.packBytes) throw new ArtworkPackError('badPack');
   onProgress({ phase: 'verify', percent: 0 });
   let file: SequentialFile | null = null;
+  let writing: Promise<void>[] = [];
+  let step: Promise<void>[] = [];
+  const write = (target: string, bytes: Uint8Array) => {
+    const written = files.writeFile(target, bytes).then(() => {
+      if (files.fileSize(target) !== bytes.length) throw new ArtworkPackError('disk');
+    });
+    // Awaited at the end of the next step; a failure meanwhile is not an unhandled one.
+    written.catch(() => undefined);
+    step.push(written);
+  };
   try {
     file = await files.open(partialPath, 'read');
     const prefix = await file.read(PREFIX_BYTES);
@@ -45,26 +57,28 @@ export async function unpackArtworkPack(
       if (signal.aborted) throw new ArtworkPackError('cancelled');
       const entry = entries[index];
       const bytes = await file.read(entry.size);
-      if (bytes.length !== entry.size || digest(bytes) !== entry.sha256) {
+      if (bytes.length !== entry.size || (await digestOf(bytes)) !== entry.sha256) {
         throw new ArtworkPackError('badPack');
       }
       whole.update(bytes);
-      const target = `${pendingFolder}/${entry.path}`;
-      await files.writeFile(target, bytes);
-      if (files.fileSize(target) !== entry.size) throw new ArtworkPackError('disk');
+      write(`${pendingFolder}/${entry.path}`, bytes);
       const done = index + 1;
       if (done % FILES_PER_STEP === 0) {
+        await Promise.all(writing);
+        writing = step;
+        step = [];
         onProgress({ phase: 'verify', percent: Math.floor((done * 100) / entries.length) });
         await otherWork();
       }
     }
+    await Promise.all([...writing, ...step]);
     if (file.position() !== manifest.packBytes || whole.hex() !== manifest.packSha256) {
       throw new ArtworkPackError('badPack');
     }
     await files.writeFile(`${pendingFolder}/${MANIFEST_FILE}`, header);
-    await files.writeFile(`${pendingFolder}/${READY_FILE}`, manifest.packSha256);
     onProgress({ phase: 'verify', percent: 100 });
   } finally {
+    await Promise.allSettled([...writing, ...step]);
     await file?.close();
   }
 }

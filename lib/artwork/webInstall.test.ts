@@ -10,6 +10,7 @@ import { buildTestPack, testPackFiles } from './testing/testPack';
 import { bindDocumentFiles } from '../platform/documentFiles';
 import {
   createWebDocumentFiles,
+  FOLDER_RECORD_SUFFIX,
   type OpfsDirectoryHandle,
   type OpfsFile,
   type OpfsFileHandle,
@@ -30,12 +31,25 @@ function fileOf(bytes: Uint8Array): OpfsFile {
   return { size: bytes.length, slice: view, arrayBuffer: view(0, bytes.length).arrayBuffer };
 }
 
+type MemoryDirectory = OpfsDirectoryHandle & {
+  tree(): string[];
+  adopt(handle: OpfsFileHandle): void;
+};
+
+type MemoryOptions = {
+  /** Whether file handles can move (rename) their entry, as in Chromium. */
+  movable?: boolean;
+  /** Called after each file a move has put into its new folder. */
+  afterMove?: () => Promise<void>;
+};
+
 /** A directory of the origin-private file system's handle shape, in memory. */
-function memoryDirectory(name = ''): OpfsDirectoryHandle & { tree(): string[] } {
-  const entries = new Map<string, ReturnType<typeof memoryDirectory> | OpfsFileHandle>();
+function memoryDirectory(name = '', options: MemoryOptions = { movable: true }): MemoryDirectory {
+  const entries = new Map<string, MemoryDirectory | OpfsFileHandle>();
+  const memory = options;
   const fileHandle = (fileName: string): OpfsFileHandle => {
     let content = new Uint8Array(0);
-    return {
+    const handle: OpfsFileHandle = {
       kind: 'file',
       name: fileName,
       getFile: async () => fileOf(content),
@@ -58,8 +72,16 @@ function memoryDirectory(name = ''): OpfsDirectoryHandle & { tree(): string[] } 
         };
       },
     };
+    if (options.movable) {
+      handle.move = async (destination) => {
+        entries.delete(fileName);
+        (destination as MemoryDirectory).adopt(handle);
+        await options.afterMove?.();
+      };
+    }
+    return handle;
   };
-  const directory = {
+  const directory: MemoryDirectory = {
     kind: 'directory' as const,
     name,
     async getDirectoryHandle(child: string, options?: { create?: boolean }) {
@@ -67,7 +89,7 @@ function memoryDirectory(name = ''): OpfsDirectoryHandle & { tree(): string[] } 
       if (found?.kind === 'directory') return found;
       if (found) throw domError('TypeMismatchError');
       if (!options?.create) throw domError('NotFoundError');
-      const created = memoryDirectory(child);
+      const created = memoryDirectory(child, memory);
       entries.set(child, created);
       return created;
     },
@@ -91,6 +113,9 @@ function memoryDirectory(name = ''): OpfsDirectoryHandle & { tree(): string[] } 
     async *values() {
       yield* [...entries.values()];
     },
+    adopt(handle) {
+      entries.set(handle.name, handle);
+    },
     tree(): string[] {
       return [...entries].flatMap(([child, entry]) =>
         entry.kind === 'file'
@@ -101,6 +126,8 @@ function memoryDirectory(name = ''): OpfsDirectoryHandle & { tree(): string[] } 
   };
   return directory;
 }
+
+const RECORD = `quintaro-artwork/v1${FOLDER_RECORD_SUFFIX}`;
 
 const pack = buildTestPack(testPackFiles(14));
 const { manifest } = pack;
@@ -156,6 +183,8 @@ describe('document files on the web', () => {
         ...pack.entries.map((e) => `quintaro-artwork/v1/${e.path}`),
         'quintaro-artwork/v1/manifest.json',
         'quintaro-artwork/v1/ready',
+        // Beside the folder, the record a later start indexes it from.
+        RECORD,
       ].sort(),
     );
     expect(artworkFileUri('exercises/test_move_1.webp')).toBe(
@@ -178,9 +207,13 @@ describe('document files on the web', () => {
     expect(isArtworkInstalled(manifest)).toBe(false);
   });
 
-  it('asks for the sizes of an installed pack side by side when it prepares the folder', async () => {
+  it('asks for the sizes side by side when it prepares a folder without a record', async () => {
     const storage = webStorage();
     await installInto(storage);
+    // As an install by an earlier build left it.
+    await (
+      await storage.root.getDirectoryHandle('quintaro-artwork')
+    ).removeEntry(`v1${FOLDER_RECORD_SUFFIX}`);
     // Every size is held back until released: a one-by-one scan would ask for one at a time.
     let asked = 0;
     let release: () => void = () => undefined;
@@ -219,6 +252,102 @@ describe('document files on the web', () => {
     await preparing;
     expect(isArtworkInstalled(manifest)).toBe(true);
   });
+
+  describe('a returning start', () => {
+    /** The storage seen through handles that count the files read, by name. */
+    function counted(storage: ReturnType<typeof webStorage>) {
+      const reads = new Map<string, number>();
+      const wrap = (directory: OpfsDirectoryHandle): OpfsDirectoryHandle => ({
+        ...directory,
+        getDirectoryHandle: async (...args) => wrap(await directory.getDirectoryHandle(...args)),
+        getFileHandle: async (...args) => watch(await directory.getFileHandle(...args)),
+        async *values() {
+          for await (const entry of directory.values()) {
+            yield entry.kind === 'directory' ? wrap(entry) : watch(entry);
+          }
+        },
+      });
+      const watch = (file: OpfsFileHandle): OpfsFileHandle => ({
+        ...file,
+        getFile: async () => {
+          reads.set(file.name, (reads.get(file.name) ?? 0) + 1);
+          return file.getFile();
+        },
+      });
+      return {
+        storage: { ...storage, getDirectory: async () => wrap(storage.root) },
+        imagesRead: () => [...reads.keys()].filter((name) => name.endsWith('.webp')).length,
+      };
+    }
+
+    it.each<[string, (files: ReturnType<typeof createWebDocumentFiles>) => Promise<void>, boolean]>(
+      [
+        ['a complete pack', async () => undefined, true],
+        [
+          'a pack with an image changed through the app',
+          (files) => files.writeFile('quintaro-artwork/v1/exercises/test_move_3.webp', 'x'),
+          false,
+        ],
+        [
+          'a pack whose manifest is another pack’s',
+          (files) => files.writeFile('quintaro-artwork/v1/manifest.json', '{"version":1}'),
+          false,
+        ],
+        [
+          'a pack without its marker',
+          (files) => files.deleteFile('quintaro-artwork/v1/ready'),
+          false,
+        ],
+      ],
+    )('reads no image to check %s', async (_, change, installed) => {
+      const storage = webStorage();
+      await installInto(storage);
+      const before = createWebDocumentFiles(storage, 'https://app.example');
+      bindDocumentFiles(before);
+      await prepareArtworkFiles();
+      await change(before);
+      const { storage: watched, imagesRead } = counted(storage);
+      bindDocumentFiles(createWebDocumentFiles(watched, 'https://app.example'));
+      await prepareArtworkFiles();
+      expect(isArtworkInstalled(manifest)).toBe(installed);
+      expect(imagesRead()).toBe(0);
+    });
+  });
+
+  it.each([
+    ['renames each file', true],
+    ['copies each file where files cannot move', false],
+  ])(
+    'counts a pack moved into place as installed only after the last file (%s)',
+    async (_, movable) => {
+      const checks: boolean[] = [];
+      let storage: ReturnType<typeof webStorage>;
+      // After each file the move puts in place: a new start over the disk as a kill leaves it.
+      const afterMove = async () => {
+        const restart = createWebDocumentFiles(storage, 'https://app.example');
+        bindDocumentFiles(restart);
+        await restart.prepare('quintaro-artwork', ['manifest.json', 'ready']);
+        checks.push(isArtworkInstalled(manifest));
+        bindDocumentFiles(files);
+      };
+      storage = webStorage(memoryDirectory('', { movable, afterMove }));
+      const files = createWebDocumentFiles(storage, 'https://app.example');
+      bindDocumentFiles(files);
+      await prepareArtworkFiles();
+      await installArtworkPack(
+        { kind: 'download', url: 'https://cdn.example.com/p' },
+        () => undefined,
+        new AbortController().signal,
+        manifest,
+      );
+      // The 14 images and the manifest, each moved without the pack counting as installed.
+      expect(checks).toEqual(movable ? new Array(15).fill(false) : []);
+      expect(isArtworkInstalled(manifest)).toBe(true);
+      bindDocumentFiles(createWebDocumentFiles(storage, 'https://app.example'));
+      await prepareArtworkFiles();
+      expect(isArtworkInstalled(manifest)).toBe(true);
+    },
+  );
 
   it('keeps the index right after a refused pack: no pending folder, no partial file', async () => {
     const storage = webStorage();

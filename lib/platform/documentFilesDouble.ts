@@ -24,6 +24,11 @@ export type DocumentFilesDouble = DocumentFiles & {
   failNext(operation: Fault, error?: Error): void;
   /** The next whole-file write stores one byte fewer than it was given. */
   shortenNextWrite(): void;
+  /**
+   * Folder moves go file by file, in sorted order, calling `step` after each file is in its new
+   * place (as a move that copies does), so a test can look at the disk between two files.
+   */
+  moveFileByFile(step: () => void): void;
 };
 
 /** Document files in memory, for tests; 1 GB free unless told otherwise. */
@@ -36,6 +41,7 @@ export function createDocumentFilesDouble(): DocumentFilesDouble {
   let free = 1_000_000_000;
   let writes = 0;
   let shortenWrite = false;
+  let moveStep: (() => void) | null = null;
 
   function strike(operation: Fault): void {
     const error = failures.get(operation);
@@ -137,10 +143,14 @@ export function createDocumentFilesDouble(): DocumentFilesDouble {
       if (folderSet.has(to) || fileMap.has(to)) throw new Error(`${to} already exists`);
       writes += 1;
       parentFolders(to);
-      for (const [key, bytes] of [...fileMap]) {
+      if (moveStep) addFolders(to);
+      for (const [key, bytes] of [...fileMap].sort(([a], [b]) => (a < b ? -1 : 1))) {
         if (!under(key, from)) continue;
         fileMap.delete(key);
-        fileMap.set(to + key.slice(from.length), bytes);
+        const target = to + key.slice(from.length);
+        if (moveStep) parentFolders(target);
+        fileMap.set(target, bytes);
+        moveStep?.();
       }
       for (const key of [...folderSet]) {
         if (!under(key, from)) continue;
@@ -197,6 +207,9 @@ export function createDocumentFilesDouble(): DocumentFilesDouble {
     },
     shortenNextWrite() {
       shortenWrite = true;
+    },
+    moveFileByFile(step) {
+      moveStep = step;
     },
   };
 }

@@ -3,7 +3,7 @@
  */
 import { createHash } from 'node:crypto';
 
-import { createSha256, digest } from './sha256';
+import { createSha256, digest, digestOf } from './sha256';
 
 const reference = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
@@ -60,6 +60,18 @@ describe('SHA-256', () => {
     hash.update(bytes.subarray(3));
     expect(hash.hex()).toBe(expected);
   });
+
+  it.each(inputs)(
+    'gives the same one-shot digest through the platform and without it for %s',
+    async (_, bytes) => {
+      await expect(digestOf(bytes)).resolves.toBe(reference(bytes));
+      await expect(digestOf(bytes, null)).resolves.toBe(reference(bytes));
+      // A view into a larger buffer: only its bytes count.
+      const framed = new Uint8Array(bytes.length + 9);
+      framed.set(bytes, 4);
+      await expect(digestOf(framed.subarray(4, 4 + bytes.length))).resolves.toBe(reference(bytes));
+    },
+  );
 
   it('gives its digest once and refuses more bytes after it', () => {
     const hash = createSha256();

@@ -32,3 +32,22 @@ export function createSha256(): Sha256Stream {
 export function digest(bytes: Uint8Array): string {
   return bytesToHex(sha256(bytes));
 }
+
+type SubtleDigest = { digest(algorithm: 'SHA-256', data: Uint8Array): Promise<ArrayBuffer> };
+
+function platformSubtle(): SubtleDigest | null {
+  const subtle = (globalThis as { crypto?: { subtle?: Partial<SubtleDigest> } }).crypto?.subtle;
+  return typeof subtle?.digest === 'function' ? (subtle as SubtleDigest) : null;
+}
+
+/**
+ * `digest` through the platform's own one-shot SHA-256 where it has one (a browser's secure
+ * context, Node), several times faster on bytes held in memory; elsewhere the same as `digest`.
+ */
+export async function digestOf(
+  bytes: Uint8Array,
+  subtle: SubtleDigest | null = platformSubtle(),
+): Promise<string> {
+  if (!subtle) return digest(bytes);
+  return bytesToHex(new Uint8Array(await subtle.digest('SHA-256', bytes)));
+}
