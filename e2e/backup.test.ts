@@ -32,8 +32,8 @@ test('a committed backup restores into a fresh profile and exports the same sess
   await page.getByTestId('backup-screen').waitFor();
   await page.evaluate(folderFileScript(FIXTURE_NAME, FIXTURE_TEXT));
 
+  // The folder's only backup opens its preview by itself.
   await page.getByTestId('backup-import').click();
-  await page.getByTestId(`backup-file-${FIXTURE_NAME}`).click();
   const preview = page.getByTestId('backup-preview');
   await preview.waitFor();
   await expect(preview.innerText()).resolves.toContain(

@@ -39,12 +39,16 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-/** Chooses the file in the chooser that the import button opens, and previews it. */
-async function importThroughChooser(page: Page, path: string, name: string) {
+/** Chooses the files in the chooser that the import button opens. */
+async function chooseFiles(page: Page, paths: string[]) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('backup-import').click();
-  await (await chooser).setFiles(path);
-  await page.getByTestId(`backup-file-${name}`).click();
+  await (await chooser).setFiles(paths);
+}
+
+/** Chooses one file, whose preview opens by itself. */
+async function importThroughChooser(page: Page, path: string) {
+  await chooseFiles(page, [path]);
   await page.getByTestId('backup-preview').waitFor();
 }
 
@@ -58,9 +62,13 @@ async function restore(page: Page, added: number) {
 
 test('without a folder picker a backup file is chosen, previewed and restored, and saving downloads one that restores on a fresh profile', async () => {
   const first = await pickerlessBrowser();
-  await importThroughChooser(first.page, FIXTURE_PATH, FIXTURE_NAME);
+  await expect(first.page.getByTestId('backup-chooser').innerText()).resolves.toBe(
+    en['backup.browserFiles'],
+  );
+  expect(await first.page.getByText(/Android/).count()).toBe(0);
+  await importThroughChooser(first.page, FIXTURE_PATH);
   await expect(first.page.getByTestId('backup-counts').innerText()).resolves.toBe(
-    translate('en', 'backup.counts', { added: '3', duplicates: '0' }),
+    '3 new workout records · 0 existing records kept',
   );
   await restore(first.page, 3);
 
@@ -78,7 +86,7 @@ test('without a folder picker a backup file is chosen, previewed and restored, a
   expect(first.errors).toEqual([]);
 
   const fresh = await pickerlessBrowser();
-  await importThroughChooser(fresh.page, path, name);
+  await importThroughChooser(fresh.page, path);
   await fresh.page.getByText(en['backup.fresh']).waitFor();
   await restore(fresh.page, 3);
   await fresh.page.getByTestId('backup-continue').waitFor();
@@ -89,11 +97,26 @@ test('a chosen file that is not a backup shows the error and stays offered', asy
   const { page, errors } = await pickerlessBrowser();
   const path = join(folder, 'quintaro-backup-broken.json');
   writeFileSync(path, '{"format":"something else"}');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('backup-import').click();
-  await (await chooser).setFiles(path);
-  await page.getByTestId('backup-file-quintaro-backup-broken.json').click();
+  await chooseFiles(page, [path]);
   await page.getByTestId('backup-error').filter({ hasText: en['backup.error'] }).waitFor();
   await page.getByTestId('backup-file-quintaro-backup-broken.json').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('several chosen files are each offered by a row that names the file it opens', async () => {
+  const { page, errors } = await pickerlessBrowser();
+  const other = join(folder, 'Quintaro-Backup-Copy.json');
+  writeFileSync(other, readFileSync(FIXTURE_PATH, 'utf8'));
+  await chooseFiles(page, [FIXTURE_PATH, other]);
+  for (const name of [FIXTURE_NAME, 'Quintaro-Backup-Copy.json']) {
+    // The row shows the name as it is written, not in capitals.
+    await expect(page.getByTestId(`backup-file-${name}`).innerText()).resolves.toBe(
+      translate('en', 'backup.openFile', { name }),
+    );
+  }
+  expect(await page.getByTestId('backup-preview').count()).toBe(0);
+  await page.getByTestId('backup-file-Quintaro-Backup-Copy.json').click();
+  await page.getByTestId('backup-preview').waitFor();
+  expect(await page.getByTestId('backup-file-Quintaro-Backup-Copy.json').count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -61,7 +61,6 @@ test('the progress tab shows the bars, trend and calorie history of restored wor
   const document = backupDocument({ sessions: recentSessions(Date.now()), quickLogs: [] });
   await page.evaluate(folderFileScript(BACKUP_NAME, JSON.stringify(document)));
   await page.getByTestId('backup-import').click();
-  await page.getByTestId(`backup-file-${BACKUP_NAME}`).click();
   await page.getByTestId('backup-preview').waitFor();
   await page.getByTestId('backup-restore').click();
   await page.getByTestId('backup-continue').waitFor();
@@ -75,7 +74,7 @@ test('the progress tab shows the bars, trend and calorie history of restored wor
     'هفته ۱: ۱, هفته ۲: ۰, هفته ۳: ۰, هفته ۴: ۳',
   );
   await expect(page.getByTestId('progress-summary').innerText()).resolves.toBe(
-    `۴ ${fa['progress.sessions']} · ${fa['progress.last30']}`,
+    `۴ ${fa['common.sessions']} ${fa['progress.last30']}`,
   );
   const trend = page.getByTestId('progress-tile-trend');
   await expect(trend.innerText()).resolves.toContain('↑');

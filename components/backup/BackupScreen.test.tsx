@@ -7,7 +7,11 @@ import { HEADER_LABELS } from '@/components/ScreenHeader';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { translate, type Locale } from '@/lib/locale';
 import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
-import { bindFolderAccess, resetFolderAccess } from '@/lib/platform/folderAccess';
+import {
+  bindFolderAccess,
+  resetFolderAccess,
+  type FolderChooser,
+} from '@/lib/platform/folderAccess';
 import {
   createFolderAccessDouble,
   type FolderAccessDouble,
@@ -94,10 +98,12 @@ async function pressAndSettle(testID: string) {
   await waitFor(() => expect(screen.getByTestId('backup-return')).toBeEnabled());
 }
 
-async function openBackup(name = BACKUP_NAME) {
+/** Chooses the folder; its one backup file opens its preview by itself. */
+async function openBackup() {
   await pressAndSettle('backup-import');
-  await pressAndSettle(`backup-file-${name}`);
 }
+
+const OTHER_NAME = 'Quintaro-Backup-2026-04-01T08-00-00-000Z.json';
 
 const seedBackup = (value: unknown = backupDocument(), name = BACKUP_NAME) =>
   folder.seed(name, JSON.stringify(value));
@@ -164,12 +170,56 @@ describe('choosing a folder', () => {
 
   it('keeps the listed files when the folder is then refused', async () => {
     seedBackup();
+    seedBackup(backupDocument(), OTHER_NAME);
     await renderScreen();
     await pressAndSettle('backup-import');
     folder.refuse();
     await pressAndSettle('backup-import');
     expect(screen.getByTestId(`backup-file-${BACKUP_NAME}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('backup-error')).toBeNull();
+  });
+
+  it('opens the preview of a folder’s only backup file at once', async () => {
+    seedBackup();
+    folder.seed('notes.json', '{}');
+    await renderScreen();
+    await openBackup();
+    expect(screen.getByTestId('backup-preview')).toBeOnTheScreen();
+    expect(screen.queryByTestId(`backup-file-${BACKUP_NAME}`)).toBeNull();
+  });
+
+  it('lists several backup files, each row naming the file whose review it opens', async () => {
+    seedBackup();
+    seedBackup(
+      editedDocument((d) => (d.sessions = d.sessions.slice(0, 1))),
+      OTHER_NAME,
+    );
+    await renderScreen();
+    await pressAndSettle('backup-import');
+    expect(screen.queryByTestId('backup-preview')).toBeNull();
+    for (const name of [BACKUP_NAME, OTHER_NAME]) {
+      // The name as it is written: the row is not set in capitals.
+      expect(screen.getByTestId(`backup-file-${name}`)).toHaveTextContent(
+        en('backup.openFile', { name }),
+      );
+      expect(screen.getByText(en('backup.openFile', { name }))).not.toHaveStyle({
+        textTransform: 'uppercase',
+      });
+    }
+    await pressAndSettle(`backup-file-${OTHER_NAME}`);
+    expect(screen.getByTestId('backup-counts')).toHaveTextContent(
+      '1 new workout record · 0 existing records kept',
+    );
+    expect(screen.queryByTestId(`backup-file-${BACKUP_NAME}`)).toBeNull();
+  });
+
+  it('says that none of the chosen files is a backup where the browser offers files', async () => {
+    folder = createFolderAccessDouble('browser-files');
+    bindFolderAccess(folder);
+    folder.seed('notes.json', '{}');
+    await renderScreen();
+    await pressAndSettle('backup-import');
+    expect(screen.getByTestId('backup-message')).toHaveTextContent(en('backup.noChosenFiles'));
   });
 
   it.each<[string, () => void]>([
@@ -199,7 +249,7 @@ describe('previewing and restoring', () => {
 
     expect(screen.queryByTestId(`backup-file-${BACKUP_NAME}`)).toBeNull();
     expect(screen.getByTestId('backup-counts')).toHaveTextContent(
-      en('backup.counts', { added: '3', duplicates: '0' }),
+      '3 new workout records · 0 existing records kept',
     );
     expect(screen.getByText(en('backup.fresh'))).toBeOnTheScreen();
 
@@ -226,7 +276,7 @@ describe('previewing and restoring', () => {
     await openBackup();
 
     expect(screen.getByTestId('backup-counts')).toHaveTextContent(
-      en('backup.counts', { added: '2', duplicates: '1' }),
+      '2 new workout records · 1 existing record kept',
     );
     expect(screen.getByText(en('backup.merge'))).toBeOnTheScreen();
     await pressAndSettle('backup-restore');
@@ -297,8 +347,31 @@ describe('previewing and restoring', () => {
     await renderScreen('fa');
     await openBackup();
     expect(screen.getByTestId('backup-counts')).toHaveTextContent(
-      translate('fa', 'backup.counts', { added: '۳', duplicates: '۰' }),
+      '۳ سابقه تمرین جدید، ۰ سابقه موجود حفظ شد',
     );
+  });
+});
+
+describe('what the screen says the user will choose', () => {
+  it.each<[FolderChooser, string]>([
+    ['system-folder', 'Android asks you to choose a folder.'],
+    ['browser-folder', 'Your browser asks you to choose a folder.'],
+    [
+      'browser-files',
+      'Your browser saves the backup as a download; to restore, you choose the backup file.',
+    ],
+  ])('with the %s chooser', async (chooser, text) => {
+    bindFolderAccess(createFolderAccessDouble(chooser));
+    await renderScreen();
+    expect(screen.getByTestId('backup-chooser')).toHaveTextContent(text);
+    if (chooser !== 'system-folder') expect(screen.queryByText(/Android/)).toBeNull();
+  });
+
+  it('names no chooser in a build without files', async () => {
+    bindFolderAccess(null);
+    await renderScreen();
+    expect(screen.queryByTestId('backup-chooser')).toBeNull();
+    expect(screen.queryByText(/Android|browser/)).toBeNull();
   });
 });
 

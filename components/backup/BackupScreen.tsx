@@ -1,6 +1,7 @@
-// The backup screen: saves a backup file, lists the backups of a chosen folder, previews one and
-// restores it. Nothing is loaded on mount; every load answers a button. The storage gate of the
-// root layout has opened the database before the screen shows.
+// The backup screen: saves a backup file, lists the backups of a chosen folder (or the chosen
+// files), previews one and restores it; a single listed backup opens its preview at once. Nothing
+// is loaded on mount; every load answers a button. The storage gate of the root layout has opened
+// the database before the screen shows.
 
 import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -13,8 +14,9 @@ import { useLocale } from '@/components/locale';
 import { Screen, Stack } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { goBackOr } from '@/components/navigation/goBack';
-import { formatNumber } from '@/lib/locale';
+import { countedKey, formatNumber, joinParts, type CountedKey } from '@/lib/locale';
 import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
+import { folderAccess, type FolderChooser } from '@/lib/platform/folderAccess';
 import { createTrainingBackup } from '@/lib/storage/backupCreate';
 import { exportBackupFile, listBackupFiles, readBackupFile } from '@/lib/storage/backupFiles';
 import {
@@ -28,7 +30,10 @@ import { parseBackup, previewBackup } from '@/lib/storage/backupValidation';
 import { loadMonthlyPlan, loadUserProfile } from '@/lib/storage/programStore';
 import { loadSessions } from '@/lib/storage/sessionStore';
 
-type Message = { key: string; count?: number } | null;
+type Message =
+  | { key: 'backup.exported' | 'backup.noFiles' | 'backup.noChosenFiles' }
+  | { key: CountedKey; count: number }
+  | null;
 
 type HeldPreview = { backup: TrainingBackup; preview: BackupPreview };
 
@@ -40,6 +45,13 @@ export function failureKey(error: unknown): 'backup.noFolder' | 'backup.error' {
 }
 
 const leave = (): void => goBackOr(TODAY_TAB_PATH);
+
+/** What the user is asked to choose when saving or restoring, as this build asks it. */
+const CHOOSER_TEXT: Readonly<Record<FolderChooser, string>> = {
+  'system-folder': 'backup.systemFolder',
+  'browser-folder': 'backup.browserFolder',
+  'browser-files': 'backup.browserFiles',
+};
 
 export function BackupScreen() {
   const { t, locale } = useLocale();
@@ -85,27 +97,33 @@ export function BackupScreen() {
       if (written && alive()) setMessage({ key: 'backup.exported' });
     });
 
+  /** Reads the file and holds its preview; a failure leaves the file list as it is. */
+  const preview = async (entry: BackupFileEntry, alive: () => boolean) => {
+    const backup = parseBackup(await readBackupFile(entry.uri));
+    const [sessions, profile, plan] = await Promise.all([
+      loadSessions(),
+      loadUserProfile(),
+      loadMonthlyPlan(),
+    ]);
+    if (!alive()) return;
+    setHeld({ backup, preview: previewBackup(backup, sessions, profile, plan) });
+    setFiles([]);
+  };
+
   const choose = () =>
     run(async (alive) => {
       setHeld(null);
       const listed = await listBackupFiles();
       if (listed === null || !alive()) return;
       setFiles(listed);
-      if (listed.length === 0) setMessage({ key: 'backup.noFiles' });
+      if (listed.length === 0) {
+        const chosenFiles = folderAccess()?.chooser === 'browser-files';
+        setMessage({ key: chosenFiles ? 'backup.noChosenFiles' : 'backup.noFiles' });
+      }
+      if (listed.length === 1) await preview(listed[0], alive);
     });
 
-  const open = (entry: BackupFileEntry) =>
-    run(async (alive) => {
-      const backup = parseBackup(await readBackupFile(entry.uri));
-      const [sessions, profile, plan] = await Promise.all([
-        loadSessions(),
-        loadUserProfile(),
-        loadMonthlyPlan(),
-      ]);
-      if (!alive()) return;
-      setHeld({ backup, preview: previewBackup(backup, sessions, profile, plan) });
-      setFiles([]);
-    });
+  const open = (entry: BackupFileEntry) => run((alive) => preview(entry, alive));
 
   const restore = (backup: TrainingBackup) =>
     run(async (alive) => {
@@ -121,6 +139,7 @@ export function BackupScreen() {
     });
 
   const number = (value: number) => formatNumber(value, locale);
+  const chooser = folderAccess()?.chooser;
 
   return (
     <Screen
@@ -133,6 +152,7 @@ export function BackupScreen() {
       <Stack>
         <ScreenHeader title={t('backup.title')} onBack={leave} testID="backup-header" />
         <AppText>{t('backup.help')}</AppText>
+        {chooser ? <AppText testID="backup-chooser">{t(CHOOSER_TEXT[chooser])}</AppText> : null}
         <Button label={t('backup.export')} testID="backup-export" disabled={busy} onPress={save} />
         <Button
           label={t('backup.import')}
@@ -143,8 +163,11 @@ export function BackupScreen() {
         {files.map((entry) => (
           <Button
             key={entry.uri}
-            label={entry.name}
+            label={t('backup.openFile', { name: entry.name })}
             variant="outline"
+            // The file's name as it is written, not in capitals.
+            compact
+            labelNumberOfLines={3}
             testID={`backup-file-${entry.name}`}
             disabled={busy}
             onPress={() => open(entry)}
@@ -154,10 +177,17 @@ export function BackupScreen() {
           <Card testID="backup-preview">
             <AppText variant="heading">{t('backup.preview')}</AppText>
             <AppText testID="backup-counts">
-              {t('backup.counts', {
-                added: number(held.preview.newSessions),
-                duplicates: number(held.preview.duplicates),
-              })}
+              {joinParts(
+                [
+                  t(countedKey('backup.newRecords', held.preview.newSessions), {
+                    added: number(held.preview.newSessions),
+                  }),
+                  t(countedKey('backup.keptRecords', held.preview.duplicates), {
+                    duplicates: number(held.preview.duplicates),
+                  }),
+                ],
+                locale,
+              )}
             </AppText>
             <AppText>{t(held.preview.restoreProgram ? 'backup.fresh' : 'backup.merge')}</AppText>
             <Button
@@ -183,9 +213,9 @@ export function BackupScreen() {
         ) : null}
         {message ? (
           <AppText testID="backup-message" accessibilityLiveRegion="polite">
-            {message.count === undefined
-              ? t(message.key)
-              : t(message.key, { count: number(message.count) })}
+            {'count' in message
+              ? t(countedKey(message.key, message.count), { count: number(message.count) })
+              : t(message.key)}
           </AppText>
         ) : null}
         {continueOffered ? (

@@ -7,7 +7,7 @@ import { InfoPopover } from '@/components/InfoPopover';
 import { useLayoutDirection, useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { layoutDirection } from '@/components/theme/tokens';
-import { formatNumber } from '@/lib/locale';
+import { countedKey, formatNumber } from '@/lib/locale';
 
 import { calorieHistory, energyText, historyDetails, type CalorieSession } from './calorieText';
 
@@ -38,7 +38,7 @@ export function CalorieHistoryCard({ sessions }: { sessions: readonly CalorieSes
       </View>
       {history.estimated > 0 ? (
         <AppText testID="calorie-history-coverage" variant="caption" tone="secondary">
-          {t('calories.historyCoverage', {
+          {t(countedKey('calories.historyCoverage', history.window.length), {
             count: formatNumber(history.estimated, locale),
             total: formatNumber(history.window.length, locale),
           })}

@@ -1,7 +1,7 @@
 // The texts and sums of the calorie cards: energy with its unit, the coverage of a partial
 // estimate, and the window of recent workouts that the history card totals.
 import type { Translate } from '@/components/locale';
-import { formatDate, formatNumber, joinParts } from '@/lib/locale';
+import { countedKey, formatDate, formatNumber, joinParts } from '@/lib/locale';
 import { hasOwn, isRecord } from '@/lib/shared/records';
 import { formatKcal, type EnergyEstimate } from '@/lib/training/energy';
 import { isFiniteNumber } from '@/lib/training/prescription';
@@ -54,7 +54,7 @@ export function statusLine(
   if (!hasKcal) return t(reasonKey(estimate, 'calories.activity'));
   const minutes = coverageMinutes(estimate);
   if (!minutes) return t('calories.supported');
-  return t('calories.coverage', {
+  return t(countedKey('calories.coverage', minutes.total), {
     counted: formatNumber(minutes.counted, locale),
     total: formatNumber(minutes.total, locale),
   });

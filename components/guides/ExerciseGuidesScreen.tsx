@@ -13,6 +13,7 @@ import { goBackOr } from '@/components/navigation/goBack';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { RADIUS, SPACE } from '@/components/theme/tokens';
 import type { Figure } from '@/lib/figures/framePaths';
+import { countedKey } from '@/lib/locale';
 import { GUIDE_MOVEMENTS, guideMovements } from '@/lib/guides/guideCatalogue';
 import { TODAY_TAB_PATH } from '@/lib/navigation/routeTable';
 import { displayEquipment } from '@/lib/training/displayText';
@@ -90,7 +91,7 @@ export function ExerciseGuidesScreen() {
           ))}
         </View>
         <AppText variant="caption" tone="secondary">
-          {t('guides.count', { n: keys.length })}
+          {t(countedKey('guides.count', keys.length), { n: keys.length })}
         </AppText>
       </View>
       <FlatList

@@ -1,7 +1,7 @@
 // The texts of a diary card: its summary, the target line and one line per recorded set.
 
 import type { Translate } from '@/components/locale';
-import { formatDate, formatNumber, joinParts } from '@/lib/locale';
+import { countedKey, formatDate, formatNumber, joinParts } from '@/lib/locale';
 import type { ExerciseLog, SetLog, WorkoutSession } from '@/lib/session/workoutRecords';
 import { recordsIn } from '@/lib/shared/records';
 import type { Prescription } from '@/lib/training/prescription';
@@ -66,8 +66,9 @@ export function sessionSummary(
   locale: string,
 ): string {
   const completion = t(COMPLETION_KEY[session.completion ?? 'completed']);
-  const sets = formatNumber(completedWorkingSets(session), locale);
-  return joinParts([completion, `${sets} ${t('history.workingSets')}`], locale);
+  const sets = completedWorkingSets(session);
+  const setsText = `${formatNumber(sets, locale)} ${t(countedKey('history.workingSets', sets))}`;
+  return joinParts([completion, setsText], locale);
 }
 
 export function sectionCaption(section: string | undefined, t: Translate): string {
@@ -86,7 +87,8 @@ function amountText(
 ) {
   const timed = amount.durationSeconds !== undefined;
   const value = timed ? amount.durationSeconds : (amount.reps ?? fallbackReps ?? 0);
-  return `${formatNumber(value ?? 0, locale)} ${t(timed ? 'common.seconds' : 'common.reps')}`;
+  const shown = value ?? 0;
+  return `${formatNumber(shown, locale)} ${t(timed ? 'common.seconds' : countedKey('common.reps', shown))}`;
 }
 
 /** The weight part of a line, or none without a weight. */

@@ -7,7 +7,7 @@ import { Card } from '@/components/Card';
 import { useLocale } from '@/components/locale';
 import { WorkoutDetails } from '@/components/plan/WorkoutDetails';
 import { Skeleton } from '@/components/StateViews';
-import { localizeDigits } from '@/lib/locale';
+import { countedKey, localizeDigits } from '@/lib/locale';
 import { draftToProfile, flexibleTarget, type OnboardingDraft } from '@/lib/onboarding/draft';
 import { explainPlan, firstSession, weeklyRhythm } from '@/lib/onboarding/presentation';
 import type { UserProfile } from '@/lib/storage/profileSplit';
@@ -270,7 +270,7 @@ export function PlanResultStep({
                 } ${t('common.min')}${LINE_SEPARATOR}${localizeDigits(
                   session.exerciseCount,
                   locale,
-                )} ${t('common.moves')}`}
+                )} ${t(countedKey('common.moves', session.exerciseCount))}`}
               </AppText>
               <AppText testID="onboarding-first-moves">
                 {movesLine(session.exerciseNames, (count) =>

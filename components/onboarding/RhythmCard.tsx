@@ -5,7 +5,7 @@ import { Card } from '@/components/Card';
 import { useLocale } from '@/components/locale';
 import { PALETTE } from '@/components/theme/palette';
 import { RADIUS } from '@/components/theme/tokens';
-import { localizeDigits } from '@/lib/locale';
+import { countedKey, localizeDigits } from '@/lib/locale';
 
 import { WEEKDAY_KEYS } from './weekdayKeys';
 
@@ -35,7 +35,9 @@ export function RhythmCard({ flexibleCount, rows }: RhythmCardProps) {
       <AppText variant="bodyStrong">{t('onb.rhythm')}</AppText>
       {flexibleCount !== undefined ? (
         <AppText testID="onboarding-flexible-preview" tone="secondary">
-          {t('schedule.preview', { count: localizeDigits(flexibleCount, locale) })}
+          {t(countedKey('schedule.preview', flexibleCount), {
+            count: localizeDigits(flexibleCount, locale),
+          })}
         </AppText>
       ) : (
         rows.map(({ weekday, pill }) => (

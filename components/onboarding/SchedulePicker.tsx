@@ -6,7 +6,7 @@ import { Chip } from '@/components/Chip';
 import { useLocale } from '@/components/locale';
 import { SPACE } from '@/components/theme/tokens';
 import { flexibleTarget } from '@/lib/onboarding/draft';
-import { localizeDigits, weekdayOrder } from '@/lib/locale';
+import { countedKey, localizeDigits, weekdayOrder } from '@/lib/locale';
 
 import { WEEKDAY_KEYS } from './weekdayKeys';
 
@@ -100,7 +100,7 @@ export function SchedulePicker({
                 key={count}
                 testID={`${testID}-target-${count}`}
                 label={localizeDigits(count, locale)}
-                accessibilityLabel={t('schedule.sessions', {
+                accessibilityLabel={t(countedKey('schedule.sessions', count), {
                   count: localizeDigits(count, locale),
                 })}
                 block

@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
 import { PALETTE } from '@/components/theme/palette';
 import { RADIUS } from '@/components/theme/tokens';
-import { localizeDigits } from '@/lib/locale';
+import { countedKey, localizeDigits } from '@/lib/locale';
 import {
   draftToProfile,
   flexibleTarget,
@@ -73,9 +73,7 @@ export function StaticPlanSummary({ draft, onComplete, saving, onBack }: StaticP
       <View testID="onboarding-next-sessions" style={styles.next}>
         <Icon name="star" size={14} color={PALETTE.ink900} />
         <AppText variant="caption" style={styles.onPill}>
-          {count === 1
-            ? t('onb.nextSession')
-            : t('onb.nextSessions', { count: localizeDigits(count, locale) })}
+          {t(countedKey('onb.nextSessions', count), { count: localizeDigits(count, locale) })}
         </AppText>
       </View>
       <PlanStepActions onEditDays={onBack} saving={saving} />

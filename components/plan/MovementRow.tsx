@@ -12,7 +12,7 @@ import { PALETTE } from '@/components/theme/palette';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { Loading } from '@/components/StateViews';
 import { LAYOUT, RADIUS, SPACE } from '@/components/theme/tokens';
-import { formatNumber } from '@/lib/locale';
+import { countedKey, formatNumber } from '@/lib/locale';
 import type { ExerciseLine } from '@/lib/training/dayDetails';
 import { displayEquipment } from '@/lib/training/displayText';
 
@@ -135,7 +135,7 @@ export function MovementRow({
                 testID={`${testID}-sets`}
                 icon="layers"
                 value={number(shown.sets)}
-                caption={t('plan.sets')}
+                caption={t(countedKey('plan.sets', shown.sets))}
                 colour={colour}
               />
             ) : null}
@@ -144,7 +144,7 @@ export function MovementRow({
                 testID={`${testID}-reps`}
                 icon="repeat"
                 value={number(shown.reps)}
-                caption={t(hold ? 'common.seconds' : 'common.reps')}
+                caption={t(hold ? 'common.seconds' : countedKey('common.reps', shown.reps))}
                 colour={colour}
               />
             ) : null}

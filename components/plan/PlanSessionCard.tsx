@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { LAYOUT, RADIUS, SPACE } from '@/components/theme/tokens';
-import { formatNumber } from '@/lib/locale';
+import { countedKey, formatNumber } from '@/lib/locale';
 import type { DayDetails, ExerciseLine } from '@/lib/training/dayDetails';
 import type { EnergyEstimate } from '@/lib/training/energy';
 import type { DaySummary } from '@/lib/training/schedule';
@@ -116,7 +116,7 @@ export function PlanSessionCard({
     {
       stat: 'moves',
       value: formatNumber(day.exerciseCount, locale),
-      unit: t('common.moves'),
+      unit: t(countedKey('common.moves', day.exerciseCount)),
       testID: 'plan-stat-moves',
       detail: 'plan.movesDetail',
     },

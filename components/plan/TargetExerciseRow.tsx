@@ -6,6 +6,7 @@ import { useLocale } from '@/components/locale';
 import { LoadGuidance } from '@/components/player/LoadGuidance';
 import { SPACE } from '@/components/theme/tokens';
 import type { UserData } from '@/components/appState/AppStateProvider';
+import { countedKey } from '@/lib/locale';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { reviewLoad } from '@/lib/training/loadReview';
 import type { PlanExercise } from '@/lib/training/planSchema';
@@ -52,12 +53,12 @@ export function TargetExerciseRow({
     <View style={styles.row} testID={`training-targets-row-${key}`}>
       <AppText variant="bodyStrong">{name}</AppText>
       <AppText variant="caption" tone="secondary">
-        {t('targets.current', targetFigures(start))}
+        {t(countedKey('targets.current', Number(start.sets)), targetFigures(start))}
       </AppText>
       {loaded ? <LoadGuidance review={reviewLoad(exercise, null, profile)} /> : null}
       <AppText variant="caption" tone="secondary">
         {baseline
-          ? t('targets.prior', {
+          ? t(countedKey('targets.prior', Number(baseline.figures.sets)), {
               date: baselineDate(baseline.dateISO, locale),
               ...baseline.figures,
             })

@@ -2,7 +2,7 @@
 // the one-line text of an exercise on either side of a changed row.
 
 import type { Translate } from '@/components/locale';
-import { formatNumber, joinParts, localizeDigits } from '@/lib/locale';
+import { countedKey, formatNumber, joinParts, localizeDigits } from '@/lib/locale';
 import { hasOwn } from '@/lib/shared/records';
 import type { DayExercise } from '@/lib/training/dayExercises';
 
@@ -58,11 +58,11 @@ export function exerciseText(exercise: DayExercise | null, locale: string, t: Tr
   const section = t(ownKey(SECTION_KEYS, exercise.session_section) ?? 'review.main');
   const dose = given(exercise.duration_seconds)
     ? `${valueText(exercise.duration_seconds, locale)} ${t('review.seconds')}`
-    : `${valueText(exercise.reps ?? 0, locale)} ${t('review.reps')}`;
+    : `${valueText(exercise.reps ?? 0, locale)} ${t(countedKey('review.reps', Number(exercise.reps ?? 0)))}`;
   const parts = [
     String(name ?? ''),
     section,
-    `${valueText(exercise.sets ?? 1, locale)} ${t('review.sets')} × ${dose}`,
+    `${valueText(exercise.sets ?? 1, locale)} ${t(countedKey('review.sets', Number(exercise.sets ?? 1)))} × ${dose}`,
   ];
   if (given(exercise.weight_kg)) parts.push(`${valueText(exercise.weight_kg, locale)} kg`);
   if (given(exercise.equipment)) parts.push(String(exercise.equipment));

@@ -37,6 +37,8 @@ describe('dose texts', () => {
       '2× · 45 sec',
       '2 sets · 45 sec',
     ],
+    ['one set of ten', { name: 'Goblet Squat', sets: 1, reps: 10 }, '1×10', '1 set × 10 reps'],
+    ['two sets of one', { name: 'Goblet Squat', sets: 2, reps: 1 }, '2×1', '2 sets × 1 rep'],
     ['minutes', { name: 'Walk', duration: '5 min' }, '5′', '5 min'],
     ['reps only', { name: 'Lunge', reps: 12 }, '12', '12 reps'],
     ['a hold by reps only', { name: 'Side Wall Sit', reps: 40 }, '40s', '40 sec'],

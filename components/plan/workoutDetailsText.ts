@@ -5,6 +5,7 @@
 import type { Translate } from '@/components/locale';
 import type { FrameLookup } from '@/components/figures/useFrameLookup';
 import type { FrameSet } from '@/lib/figures/registry';
+import { countedKey } from '@/lib/locale';
 import type { ExerciseLine } from '@/lib/training/dayDetails';
 import { displayEffort, localiseLegacyGuidance } from '@/lib/training/displayText';
 import { localiseRehab } from '@/lib/training/localiseRehab';
@@ -33,8 +34,13 @@ export function durationText(duration: string, t: Translate): string {
 /** The full dose: "3 sets × 10 reps · Weight: 20 kg"; empty without any dose value. */
 export function doseText(line: ExerciseLine, t: Translate): string {
   const parts: string[] = [];
-  const unit = t(isHold(line.name) ? 'common.seconds' : 'common.reps');
-  const sets = line.sets !== undefined ? `${line.sets} ${t('plan.sets')}` : undefined;
+  const unit = t(
+    isHold(line.name) ? 'common.seconds' : countedKey('common.reps', Number(line.reps)),
+  );
+  const sets =
+    line.sets !== undefined
+      ? `${line.sets} ${t(countedKey('plan.sets', Number(line.sets)))}`
+      : undefined;
   const reps = line.reps !== undefined ? `${line.reps} ${unit}` : undefined;
   if (sets !== undefined && reps !== undefined) parts.push(`${sets} × ${reps}`);
   else if (sets !== undefined) parts.push(sets);

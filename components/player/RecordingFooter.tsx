@@ -15,6 +15,8 @@ import { DoseField } from './DoseField';
 import { LocalSaveStatus } from './LocalSaveStatus';
 import {
   carriesLoad,
+  PAIN_LABEL,
+  PAUSE_LABEL,
   previousResultText,
   recordButtonKeys,
   stepGuidanceKey,
@@ -217,14 +219,14 @@ export function RecordingFooter(props: RecordingFooterProps) {
           />
           <ToolButton
             testID="player-pause"
-            label={t(running ? 'player.pause' : 'player.resumeBtn')}
+            label={t(running ? PAUSE_LABEL : 'player.resumeBtn')}
             icon={running ? 'pause-outline' : 'play-outline'}
             onPress={props.onToggleRun}
             disabled={props.completing}
           />
           <ToolButton
             testID="player-pain"
-            label={t('player.pain')}
+            label={t(PAIN_LABEL)}
             icon="heart-half-outline"
             onPress={props.onPain}
             danger

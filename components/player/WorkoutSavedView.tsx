@@ -10,7 +10,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { WorkoutFeedbackCard } from '@/components/session/WorkoutFeedbackCard';
 import { PALETTE } from '@/components/theme/palette';
 import { layoutDirection, SPACE } from '@/components/theme/tokens';
-import { formatNumber } from '@/lib/locale';
+import { countedKey, formatNumber } from '@/lib/locale';
 import { workingSetCount } from '@/lib/session/workoutFeedbackEntry';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 
@@ -41,7 +41,8 @@ export function WorkoutSavedView({
 }: WorkoutSavedViewProps) {
   const { t, locale } = useLocale();
   const { direction } = useLayoutDirection();
-  const sets = formatNumber(workingSetCount(session), locale);
+  const setCount = workingSetCount(session);
+  const sets = formatNumber(setCount, locale);
   return (
     <Screen
       surface="light"
@@ -57,7 +58,7 @@ export function WorkoutSavedView({
           <View style={[styles.statsRow, layoutDirection(direction)]}>
             <Icon name="checkmark-circle" size={32} color={PALETTE.yellowNeon} />
             <AppText variant="heading" testID="workout-saved-stats" style={styles.grow}>
-              {t('ux.savedStats', { sets })}
+              {t(countedKey('ux.savedStats', setCount), { sets })}
             </AppText>
           </View>
           <AppText variant="caption" tone="secondary" testID="workout-saved-completion">

@@ -141,6 +141,10 @@ export function stepGuidanceKey(inputs: GuidanceInputs): string {
   return phaseType === 'getready' ? 'flow.readyHint' : 'flow.restHint';
 }
 
+/** The labels of the player's pause and pain buttons. */
+export const PAUSE_LABEL = 'player.pause';
+export const PAIN_LABEL = 'player.pain';
+
 /** The record button's label and spoken label keys for the phase. */
 export function recordButtonKeys(
   phaseType: Phase['type'],

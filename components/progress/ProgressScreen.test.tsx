@@ -64,12 +64,12 @@ describe('the progress tab', () => {
     );
     await open();
     await screen.findByTestId('progress-chart');
-    expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^1 Sessions/);
+    expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^1 session in /);
     expect(screen.getByTestId('progress-bars')).toHaveProp(
       'accessibilityLabel',
       'Week 1: 0, Week 2: 0, Week 3: 0, Week 4: 1',
     );
-    expect(screen.getByText(/1 partial or stopped sessions/)).toBeTruthy();
+    expect(screen.getByText(/1 partial or stopped session in/)).toBeTruthy();
     expect(screen.getByTestId('calorie-history-total')).toHaveTextContent('~120* kcal');
   });
 
@@ -77,14 +77,14 @@ describe('the progress tab', () => {
     await repository.repoSaveSession(sessionFixture(0, 1, { id: 'a', dateISO: daysAgo(1) }));
     await open();
     await waitFor(() =>
-      expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^1 Sessions/),
+      expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^1 session in /),
     );
     await act(async () => router.navigate('/today'));
     await screen.findByText('today tab');
     await repository.repoSaveSession(sessionFixture(0, 2, { id: 'b', dateISO: daysAgo(2) }));
     await act(async () => router.navigate('/progress'));
     await waitFor(() =>
-      expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^2 Sessions/),
+      expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^2 sessions in /),
     );
   });
 

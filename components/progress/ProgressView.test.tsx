@@ -59,14 +59,14 @@ describe('the progress view', () => {
     jest.setSystemTime(NOW.getTime() + 30_000);
     page.rerender(view({ sessions: [finished, done(3)] }));
     expect(screen.getByTestId('progress-summary')).toHaveTextContent(
-      '2 Sessions · in the last 30 days',
+      '2 sessions in the last 30 days',
     );
   });
 
   it('shows 0 sessions and the empty view that leads to the today tab', async () => {
     await show({ sessions: [] });
     expect(screen.getByTestId('progress-summary')).toHaveTextContent(
-      '0 Sessions · in the last 30 days',
+      '0 sessions in the last 30 days',
     );
     expect(screen.getByText('No sessions yet')).toBeTruthy();
     expect(screen.queryByTestId('progress-chart')).toBeNull();
@@ -78,7 +78,7 @@ describe('the progress view', () => {
     await show({
       sessions: [done(1, { completion: 'partial' }), done(9, { completion: 'abandoned' })],
     });
-    expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^0 Sessions/);
+    expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^0 sessions /);
     expect(bars()).toEqual(Array(4).fill({ height: '6%', opacity: 0.3 }));
     expect(screen.getByTestId('progress-trend-unknown')).toBeTruthy();
     expect(tile('trend')).toHaveTextContent('—Not enough data', { exact: false });
@@ -123,7 +123,7 @@ describe('the progress view', () => {
       'accessibilityLabel',
       'Week 1: 1, Week 2: 0, Week 3: 2, Week 4: 0',
     );
-    expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^3 Sessions/);
+    expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^3 sessions /);
     // W4 (0) below W1 (1), with three workouts in 28 days.
     expect(screen.getByTestId('progress-trend-declining')).toBeTruthy();
     expect(tile('trend')).toHaveTextContent('↓Easing off', { exact: false });
@@ -132,7 +132,7 @@ describe('the progress view', () => {
   it('shows the summary while loading, then the error before the held list', async () => {
     const sessions = [done(1), done(2), done(3)];
     await show({ sessions, loading: true, error: 'disk' });
-    expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^3 Sessions/);
+    expect(screen.getByTestId('progress-summary')).toHaveTextContent(/^3 sessions /);
     expect(screen.getByTestId('state-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('progress-error')).toBeNull();
 

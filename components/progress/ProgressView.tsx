@@ -17,7 +17,7 @@ import { Empty, ErrorState, SkeletonCard } from '@/components/StateViews';
 import { PALETTE } from '@/components/theme/palette';
 import { usePanel, useTheme } from '@/components/theme/ThemeProvider';
 import { SPACE } from '@/components/theme/tokens';
-import { formatNumber } from '@/lib/locale';
+import { countedKey, formatNumber } from '@/lib/locale';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { buildProgress, type Consistency } from '@/lib/training/progress';
@@ -131,7 +131,7 @@ export function ProgressView({
             testID="progress-tile-week"
             label={t('insights.last7')}
             value={n(progress.weeks[3].count)}
-            caption={t('progress.sessions').toUpperCase()}
+            caption={t(countedKey('common.sessions', progress.weeks[3].count)).toUpperCase()}
             fill={PALETTE.magenta}
           />
         </View>
@@ -163,7 +163,7 @@ export function ProgressView({
           <AppText testID="progress-what-changed-copy" variant="body">
             {progress.insufficientData
               ? t('progress.whatChangedThin')
-              : t('progress.whatChangedCopy', {
+              : t(countedKey('progress.whatChangedCopy', progress.last30), {
                   count: n(progress.last30),
                   trend: trendText.toLocaleLowerCase(),
                 })}
@@ -207,7 +207,7 @@ export function ProgressView({
           }
         />
         <AppText testID="progress-summary" variant="bodyStrong">
-          {`${n(progress.last30)} ${t('progress.sessions')} · ${t('progress.last30')}`}
+          {`${n(progress.last30)} ${t(countedKey('common.sessions', progress.last30))} ${t('progress.last30')}`}
         </AppText>
         {body}
       </Stack>

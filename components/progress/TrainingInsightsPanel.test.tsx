@@ -97,7 +97,7 @@ describe('weekly attendance', () => {
       ],
       { target: 7 },
     );
-    expect(attendance()).toHaveTextContent('1 sessions completed this week; no recorded goal.');
+    expect(attendance()).toHaveTextContent('1 session completed this week; no recorded goal.');
     expect(screen.getByText(/2 partial or stopped sessions in the last 30 days/)).toBeTruthy();
     // The one completed record has nothing of its kind to be compared with.
     expect(screen.getByText(/Two comparable completed records are needed/)).toBeTruthy();

@@ -6,7 +6,7 @@ import { Card } from '@/components/Card';
 import { InfoPopover } from '@/components/InfoPopover';
 import { useLocale } from '@/components/locale';
 import { SPACE } from '@/components/theme/tokens';
-import { formatNumber, joinParts } from '@/lib/locale';
+import { countedKey, formatNumber, joinParts } from '@/lib/locale';
 import { performanceChanges, trainingInsights } from '@/lib/training/insights';
 import { displayExerciseName } from '@/lib/training/localiseRehab';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
@@ -49,11 +49,16 @@ export function TrainingInsightsPanel({ sessions, now, target, plan }: TrainingI
         <AppText testID="progress-attendance-line" variant="body">
           {insights.target !== null
             ? t('insights.goal', { done: n(insights.thisWeek), target: n(insights.target) })
-            : t('insights.noGoal', { done: n(insights.thisWeek) })}
+            : t(countedKey('insights.noGoal', insights.thisWeek), { done: n(insights.thisWeek) })}
         </AppText>
         <AppText variant="caption" tone="secondary">
           {joinParts(
-            [t('insights.weekBasis'), t('insights.incomplete', { count: n(insights.incomplete) })],
+            [
+              t('insights.weekBasis'),
+              t(countedKey('insights.incomplete', insights.incomplete), {
+                count: n(insights.incomplete),
+              }),
+            ],
             locale,
           )}
         </AppText>

@@ -1,7 +1,7 @@
 // The texts of the training insights cards: dates, the doses of a comparison, of a dose
 // change and of a next target, in the locale's number forms.
 import type { Translate } from '@/components/locale';
-import { formatDate, formatNumber, joinParts, partSeparator } from '@/lib/locale';
+import { countedKey, formatDate, formatNumber, joinParts, partSeparator } from '@/lib/locale';
 import type { DoseSummary, RecordDose } from '@/lib/training/insights';
 import type { PlanExercise } from '@/lib/training/planSchema';
 
@@ -29,7 +29,7 @@ export function pairDose(dose: RecordDose, locale: string): string {
 export function changeDose(dose: DoseSummary, locale: string, t: Translate): string {
   const n = (value: number) => formatNumber(value, locale);
   const amount = dose.seconds ?? dose.reps ?? 0;
-  const unit = dose.seconds !== null ? t('common.seconds') : t('common.reps');
+  const unit = dose.seconds !== null ? t('common.seconds') : t(countedKey('common.reps', amount));
   const load: string[] = [];
   if (dose.weightMin !== null) {
     const range =
@@ -50,7 +50,7 @@ export function targetDose(exercise: PlanExercise, locale: string, t: Translate)
   const amount = seconds ?? (finite(exercise.reps) ? exercise.reps : 0);
   const name = typeof exercise.name === 'string' ? exercise.name.toLowerCase() : '';
   const timed = seconds !== null || TIMED_TARGET_WORDS.some((word) => name.includes(word));
-  const unit = timed ? t('common.seconds') : t('common.reps');
+  const unit = timed ? t('common.seconds') : t(countedKey('common.reps', amount));
   const load = finite(exercise.weight_kg) ? [`${n(exercise.weight_kg)} ${KG}`] : [];
   return partSeparator(locale) + joinParts([`${n(sets)} × ${n(amount)} ${unit}`, ...load], locale);
 }

@@ -247,7 +247,7 @@ describe('a workout stored by an older build', () => {
       const header = screen.getByTestId('workout-feedback-toggle');
       const sets = locale === 'en' ? '1' : '۱';
       expect(header.props.accessibilityHint).toContain(
-        `${sets} ${translate(locale, 'feedback.sets')}`,
+        `${sets} ${translate(locale, 'feedback.setsOne')}`,
       );
       expect(header.props.accessibilityHint).not.toContain('7');
       expect(screen.getAllByTestId(/^workout-feedback-exercise-/)).toHaveLength(1);

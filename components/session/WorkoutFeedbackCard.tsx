@@ -9,7 +9,7 @@ import { Chip } from '@/components/Chip';
 import { useLayoutDirection, useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { layoutDirection, RADIUS } from '@/components/theme/tokens';
-import { formatNumber, joinParts } from '@/lib/locale';
+import { countedKey, formatNumber, joinParts } from '@/lib/locale';
 import {
   buildWorkoutFeedback,
   distinctMainExercises,
@@ -133,7 +133,7 @@ export function WorkoutFeedbackCard({ initiallyOpen = false }: { initiallyOpen?:
       typeof session.focus === 'string' && session.focus !== ''
         ? localiseFocus(session.focus, locale)
         : '',
-      `${formatNumber(sets, locale)} ${t('feedback.sets')}`,
+      `${formatNumber(sets, locale)} ${t(countedKey('feedback.sets', sets))}`,
     ].filter((part) => part !== ''),
     locale,
   );

@@ -4,6 +4,7 @@ import { processColor } from 'react-native';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { PALETTE } from '@/components/theme/palette';
 import { framesFor } from '@/lib/figures/registry';
+import { translate } from '@/lib/locale';
 import type { PlanExercise } from '@/lib/training/planSchema';
 
 import { equipmentKeys, ringSegments, sparklinePoints } from './commandCentreFigures';
@@ -50,7 +51,7 @@ describe('the today command centre', () => {
     await renderInApp(<TodayCommandCenter {...shown} />);
     expect(screen.getByText('Good morning · Sara')).toBeTruthy();
     expect(screen.getByText('Week 1 · Day 2 of 3')).toBeTruthy();
-    expect(screen.getByText('1 exercises')).toBeTruthy();
+    expect(screen.getByText(translate('en', 'command.exercisesOne'))).toBeTruthy();
     expect(screen.getByText('~32 min')).toBeTruthy();
     fireEvent.press(screen.getByTestId('today-shorten'));
     fireEvent.press(screen.getByTestId('today-skip'));

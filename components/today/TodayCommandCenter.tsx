@@ -10,7 +10,7 @@ import { PALETTE } from '@/components/theme/palette';
 import { SurfaceProvider } from '@/components/theme/surface';
 import { useVariant } from '@/components/theme/ThemeProvider';
 import { RADIUS, SPACE } from '@/components/theme/tokens';
-import { formatNumber } from '@/lib/locale';
+import { countedKey, formatNumber } from '@/lib/locale';
 import type { SessionSummary } from '@/lib/storage/sessionRepository';
 import { weightTrend, type QuickLog } from '@/lib/storage/quickLogs';
 import type { PlanExercise } from '@/lib/training/planSchema';
@@ -127,7 +127,7 @@ export function WeeklyRing({ done, target }: { done: number; target: number }) {
       testID="today-weekly-progress"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={t('command.weekly', {
+      accessibilityLabel={t(countedKey('command.weekly', target), {
         done: formatNumber(done, locale),
         target: formatNumber(target, locale),
       })}
@@ -273,7 +273,9 @@ export function TodayCommandCenter(props: TodayCommandCenterProps) {
         <View style={styles.chips}>
           <CommandChip
             icon="grid-outline"
-            text={t('command.exercises', { count: number(props.exercises.length) })}
+            text={t(countedKey('command.exercises', props.exercises.length), {
+              count: number(props.exercises.length),
+            })}
           />
           <CommandChip icon="time-outline" text={t('command.minutes', { count: minutesText })} />
           <CommandChip icon="barbell-outline" text={equipment || t('command.bodyweight')} />

@@ -17,7 +17,7 @@ import { OfflineBanner, SkeletonCard } from '@/components/StateViews';
 import { PALETTE } from '@/components/theme/palette';
 import { SPACE } from '@/components/theme/tokens';
 import type { NavigationPayload } from '@/lib/navigation/payload';
-import { formatDate, formatNumber } from '@/lib/locale';
+import { countedKey, formatDate, formatNumber } from '@/lib/locale';
 import type { Readiness } from '@/lib/readiness/readinessStore';
 import type { SessionCheckpoint, WorkoutSession } from '@/lib/session/workoutRecords';
 import type { UserProfile } from '@/lib/storage/profileSplit';
@@ -236,8 +236,10 @@ export function TodayView(props: TodayViewProps) {
   const weekly = model.weekly;
   const completedFlag = Boolean(weekly?.completedToday);
   const weeklyLabel = weekly
-    ? t('schedule.progress', { done: weekly.completed, target: weekly.target }) +
-      (completedFlag ? `. ${t('schedule.doneToday')}` : '')
+    ? t(countedKey('schedule.progress', weekly.target), {
+        done: weekly.completed,
+        target: weekly.target,
+      }) + (completedFlag ? `. ${t('schedule.doneToday')}` : '')
     : '';
   const readinessScore =
     readiness && Number.isFinite(readiness.score)
@@ -371,7 +373,7 @@ export function TodayView(props: TodayViewProps) {
                 ) : null}
                 <ProgressBar
                   value={weekly.completed / Math.max(1, weekly.target)}
-                  accessibilityLabel={t('schedule.progress', {
+                  accessibilityLabel={t(countedKey('schedule.progress', weekly.target), {
                     done: weekly.completed,
                     target: weekly.target,
                   })}

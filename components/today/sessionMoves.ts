@@ -1,7 +1,7 @@
 // The rows of today's exercise list: one per exercise (its first work set), with its section,
 // name, dose text and spoken label.
 import type { Translate } from '@/components/locale';
-import { formatNumber } from '@/lib/locale';
+import { countedKey, formatNumber } from '@/lib/locale';
 import { hasOwn, recordsIn } from '@/lib/shared/records';
 import { localiseRehab } from '@/lib/training/localiseRehab';
 import { isFiniteNumber, isTimedExercise, readReps } from '@/lib/training/prescription';
@@ -86,8 +86,9 @@ function spokenLabel(
   const amount =
     amountOf(exercise.duration_seconds) ?? amountOf(exercise.reps) ?? amountOf(phase.reps);
   const seconds = isTimedExercise(exercise) || amount === undefined;
-  const unit = seconds ? t('common.seconds') : t('common.reps');
-  return `${name}. ${number(sets)} ${t('plan.sets')}, ${number(amount ?? phase.durationSec ?? 0)} ${unit}`;
+  const shown = amount ?? phase.durationSec ?? 0;
+  const unit = seconds ? t('common.seconds') : t(countedKey('common.reps', shown));
+  return `${name}. ${number(sets)} ${t(countedKey('plan.sets', sets))}, ${number(shown)} ${unit}`;
 }
 
 /** One row per exercise of each first work set, in phase order. */

@@ -156,7 +156,7 @@ describe('TodaySessionList', () => {
       'Plank. 2 sets, 45 sec',
     );
     expect(screen.getByTestId('today-movement-3-0').props.accessibilityLabel).toBe(
-      'Shake Out. 1 sets, 40 sec',
+      'Shake Out. 1 set, 40 sec',
     );
     expect(screen.getByTestId('today-movement-1-0').props.accessible).toBe(true);
   });

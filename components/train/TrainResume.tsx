@@ -4,7 +4,7 @@ import { AppText } from '@/components/AppText';
 import { useLocale } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { LAYOUT, SPACE } from '@/components/theme/tokens';
-import { formatNumber } from '@/lib/locale';
+import { countedKey, formatNumber } from '@/lib/locale';
 import { formatKcal } from '@/lib/training/energy';
 import { isFiniteNumber } from '@/lib/training/prescription';
 
@@ -30,7 +30,7 @@ export function TrainResume({ resume, onExplain }: TrainResumeProps) {
   const moves = `${formatNumber(resume.completedMoves, locale)} / ${formatNumber(
     resume.totalMoves,
     locale,
-  )} ${t('common.moves')}`;
+  )} ${t(countedKey('common.moves', resume.totalMoves))}`;
   return (
     <View testID="train-resume" style={styles.block}>
       <View style={styles.row}>

@@ -1,5 +1,13 @@
 import type { MessageKey } from './en';
 
+// Texts that a plural and its singular form share.
+const SETS = 'ست';
+const REPS = 'تکرار';
+const MOVES = 'حرکت';
+const SESSIONS = 'جلسه';
+const WORKING_SETS = 'ست اصلی';
+const COMPLETED_WORKING_SETS = 'ست اصلی انجام‌شده';
+
 // Persian interface texts by message key, in the order of the English table.
 export const fa: Readonly<Record<MessageKey, string>> = {
   'command.weekDay': 'هفته {week}، روز {day} از {total}',
@@ -17,6 +25,7 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'command.buildCopy': 'برنامه‌ای متناسب با هدف، زمان و تجهیزات شما.',
   'command.getStarted': 'شروع کنیم',
   'command.exercises': '{count} حرکت',
+  'command.exercisesOne': '۱ حرکت',
   'command.minutes': '~{count} دقیقه',
   'command.last': 'جلسه قبلی',
   'command.noSession': 'هنوز جلسه‌ای نیست',
@@ -53,6 +62,7 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'command.band': 'کش',
   'command.gym': 'باشگاه',
   'command.weekly': '{done} از {target} جلسه برنامه‌ریزی‌شده این هفته انجام شد',
+  'command.weeklyOne': '{done} از ۱ جلسه برنامه‌ریزی‌شده این هفته انجام شد',
   'command.waterToday': '{count} میلی‌لیتر امروز ثبت شد',
   'storage.offlineShort': 'آفلاین',
   'storage.saving': 'در حال ذخیره روی دستگاه…',
@@ -240,6 +250,7 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'guides.moreViews': 'تصاویر حرکت ({n})',
   'guides.view': 'نمای {n}',
   'guides.count': '{n} حرکت',
+  'guides.countOne': '۱ حرکت',
   'guides.empty': 'راهنمایی برای این جستجو پیدا نشد.',
   'guides.bench': 'نیمکت',
   'guides.close': 'بستن تصویر',
@@ -248,7 +259,8 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'history.measured': 'اندازه‌گیری‌شده',
   'history.confirmed': 'هدف تأییدشده',
   'history.unverified': 'ثبت‌شده، تأییدنشده',
-  'history.workingSets': 'ست اصلی انجام‌شده',
+  'history.workingSets': COMPLETED_WORKING_SETS,
+  'history.workingSetsOne': COMPLETED_WORKING_SETS,
   'history.details': 'دیدن ست‌های ثبت‌شده',
   'history.hide': 'پنهان کردن ست‌های ثبت‌شده',
   'history.more': 'نمایش تمرین‌های قبلی',
@@ -261,9 +273,12 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'insights.attendance': 'حضور هفتگی',
   'insights.goal': '{done} انجام‌شده / هدف فعلی {target}',
   'insights.noGoal': 'این هفته {done} جلسه انجام شد؛ هدفی ثبت نشده است.',
+  'insights.noGoalOne': 'این هفته ۱ جلسه انجام شد؛ هدفی ثبت نشده است.',
   'insights.weekBasis': 'هفته تقویمی، شنبه تا جمعه. این میزان حضور است، نه امتیاز آمادگی جسمانی.',
   'insights.incomplete':
     '{count} جلسه ناقص یا متوقف‌شده در ۳۰ روز گذشته؛ در سابقه می‌مانند اما کامل حساب نمی‌شوند.',
+  'insights.incompleteOne':
+    '۱ جلسه ناقص یا متوقف‌شده در ۳۰ روز گذشته؛ در سابقه می‌مانند اما کامل حساب نمی‌شوند.',
   'insights.performance': 'مقایسه حرکت‌های ثبت‌شده',
   'insights.comparison':
     '۳۰ روز گذشته: حرکت، تجهیزات، تعداد ست و وزنه ثبت‌شده یکسان. تکرارها کمترین ست کامل‌شده را نشان می‌دهند. این مقایسه‌ها افزایش قدرت را ثابت نمی‌کنند.',
@@ -282,20 +297,30 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'backup.continue': 'ادامه به امروز',
   'backup.return': 'بازگشت به صفحه قبل',
   'backup.help':
-    'یک فایل پشتیبان JSON محلی از پروفایل، برنامه و سوابق تمرین‌های پایان‌یافته خود ذخیره کنید. این فایل اطلاعات سلامت دارد؛ آن را خصوصی نگه دارید. اندروید از شما می‌خواهد پوشه‌ای انتخاب کنید. پشتیبان شامل فایل‌های مدل هوش مصنوعی یا زمان‌سنج تمرین فعال نیست.',
+    'یک فایل پشتیبان JSON محلی از پروفایل، برنامه و سوابق تمرین‌های پایان‌یافته خود ذخیره کنید. این فایل اطلاعات سلامت دارد؛ آن را خصوصی نگه دارید. پشتیبان شامل فایل‌های مدل هوش مصنوعی یا زمان‌سنج تمرین فعال نیست.',
+  'backup.systemFolder': 'اندروید از شما می‌خواهد پوشه‌ای انتخاب کنید.',
+  'backup.browserFolder': 'مرورگر از شما می‌خواهد پوشه‌ای انتخاب کنید.',
+  'backup.browserFiles':
+    'مرورگر فایل پشتیبان را دانلود می‌کند؛ برای بازیابی، فایل پشتیبان را انتخاب می‌کنید.',
   'backup.export': 'ذخیره فایل پشتیبان',
   'backup.exported': 'فایل پشتیبان ذخیره شد. یک نسخه از آن را بیرون از این دستگاه نگه دارید.',
   'backup.import': 'انتخاب فایل یا پوشه پشتیبان',
   'backup.noFiles': 'فایل JSON پشتیبان کوینتارو در این پوشه پیدا نشد.',
+  'backup.noChosenFiles': 'هیچ‌کدام از فایل‌های انتخاب‌شده فایل پشتیبان این برنامه نیست.',
   'backup.paste': 'جای‌گذاری متن پشتیبان',
   'backup.preview': 'بررسی پشتیبان',
-  'backup.counts': '{added} سابقه تمرین جدید، {duplicates} سابقه موجود حفظ شد',
+  'backup.openFile': 'بررسی {name}',
+  'backup.newRecords': '{added} سابقه تمرین جدید',
+  'backup.newRecordsOne': '۱ سابقه تمرین جدید',
+  'backup.keptRecords': '{duplicates} سابقه موجود حفظ شد',
+  'backup.keptRecordsOne': '۱ سابقه موجود حفظ شد',
   'backup.fresh':
     'این نصب خالی می‌تواند پروفایل و برنامه ذخیره‌شده را همراه با سابقه تمرین بازیابی کند.',
   'backup.merge':
     'پروفایل و برنامه فعلی شما می‌مانند. فقط سوابق تمرینی که وجود ندارند اضافه می‌شوند؛ در شناسه‌های یکسان، سابقه فعلی حفظ می‌شود.',
   'backup.restore': 'بازیابی این سوابق',
   'backup.restored': '{count} سابقه تمرین اضافه شد. سوابق موجود شما حفظ شدند.',
+  'backup.restoredOne': '۱ سابقه تمرین اضافه شد. سوابق موجود شما حفظ شدند.',
   'backup.error':
     'پشتیبان‌گیری یا بازیابی کامل نشد. فایل JSON معتبر کوینتارو را انتخاب کنید و ابتدا جلسه فعال یا متوقف‌شده را پایان دهید. اطلاعات موجود حفظ شده و بازیابی نیمه‌تمام قابل تکرار است.',
   'backup.noFolder':
@@ -453,7 +478,8 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'plan.tapHint': 'برای دیدن نحوه اجرا، روی هر حرکت بزنید',
   'plan.rehabShort': 'توان‌بخشی',
   'plan.mainShort': 'اصلی',
-  'plan.sets': 'ست',
+  'plan.sets': SETS,
+  'plan.setsOne': SETS,
   'plan.rest': 'استراحت',
   'plan.betweenSets': 'بین ست‌ها',
   'plan.betweenExercises': 'بین حرکت‌ها',
@@ -500,12 +526,12 @@ export const fa: Readonly<Record<MessageKey, string>> = {
     'در «برنامه»، یک هفته و جلسه را انتخاب کنید. برای دیدن حرکت‌ها و نسخه تمرین، روی هر حرکت بزنید. «تنظیم برنامه» جلسه‌های آینده را تغییر می‌دهد و تمرین‌های انجام‌شده را نگه می‌دارد.',
   'help.sessionTitle': 'در طول تمرین',
   'help.sessionBody':
-    'زمان‌سنج‌های آماده‌سازی و استراحت خودکار جلو می‌روند. حرکت را کامل کنید، سپس «ثبت ست و ادامه» را بزنید. رسیدن زمان‌سنج به صفر ستی ثبت نمی‌کند. هر وقت به استراحت نیاز داشتید از «توقف» استفاده کنید.',
+    'زمان‌سنج‌های آماده‌سازی و استراحت خودکار جلو می‌روند. حرکت را کامل کنید، سپس «ثبت ست» را بزنید (در ست آخر، «ثبت ست و پایان»). رسیدن زمان‌سنج به صفر ستی ثبت نمی‌کند. هر وقت به استراحت نیاز داشتید «توقف» را بزنید.',
   'help.metricsTitle': 'دقیقه‌ها و حرکت‌ها',
   'help.caloriesTitle': 'تخمین کالری',
   'help.safeTitle': 'راحتی و علائم',
   'help.safeBody':
-    'اگر در طول جلسه درد پیدا شد، از دکمه «درد دارم» استفاده کنید. اطلاعات سلامت و آسیب‌های خود را در پروفایل به‌روز نگه دارید و محدودیت‌های متخصص را رعایت کنید.',
+    'اگر در طول جلسه درد پیدا شد، «درد دارم» را بزنید. اطلاعات سلامت و آسیب‌های خود را در پروفایل به‌روز نگه دارید و محدودیت‌های متخصص را رعایت کنید.',
   'help.scopeTitle': 'برنامه شما چه چیزهایی را پوشش می‌دهد',
   'ai.offlineSetup': 'در حال آماده‌سازی مدل‌های آفلاین هوش مصنوعی همراه برنامه',
   'ai.offlineSetupError':
@@ -567,7 +593,9 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'targets.error':
     'تغییر ذخیره نشد. ممکن است برنامه تغییر کرده باشد، جلسه‌ای فعال باشد یا اهداف به بررسی ایمنی نیاز داشته باشند. کارهای ذخیره‌شده شما حفظ شده است.',
   'targets.current': 'فعلی: {sets} ست، حجم {dose}، {weight} کیلوگرم',
+  'targets.currentOne': 'فعلی: ۱ ست، حجم {dose}، {weight} کیلوگرم',
   'targets.prior': 'مبنای ثبت‌شده ({date}): {sets} ست، حجم {dose}، {weight} کیلوگرم',
+  'targets.priorOne': 'مبنای ثبت‌شده ({date}): ۱ ست، حجم {dose}، {weight} کیلوگرم',
   'targets.unknown':
     'مبنای قبلی قابل‌استفاده‌ای در دسترس نیست. هدف فعلی را نگه دارید یا انتخاب خود را وارد کنید.',
   'targets.applying': 'در حال اعمال وزنه‌های بعدی پذیرفته‌شده…',
@@ -599,6 +627,7 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'ux.saved': 'تمرین ذخیره شد',
   'ux.savedPartial': 'تمرین ناقص ذخیره شد',
   'ux.savedStats': '{sets} ست اصلی انجام‌شده',
+  'ux.savedStatsOne': '۱ ست اصلی انجام‌شده',
   'ux.home': 'رفتن به امروز',
   'ux.progress': 'دیدن پیشرفت',
   'ux.start': 'شروع تمرین',
@@ -681,7 +710,8 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'feedback.title': 'مرور آخرین تمرین',
   'feedback.lastSession': 'جلسه قبلی',
   'feedback.add': 'افزودن بازخورد',
-  'feedback.sets': 'ست اصلی',
+  'feedback.sets': WORKING_SETS,
+  'feedback.setsOne': WORKING_SETS,
   'feedback.optional':
     'بازخورد اختیاری است. تمرین شما از قبل ذخیره شده است. امتیازهایی را که نمی‌دانید خالی بگذارید.',
   'feedback.effort': 'سختی ۱–۱۰ (۱۰ = حداکثر)',
@@ -722,8 +752,10 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'review.noReason': 'دلیلی ارائه نشده است.',
   'review.none': 'بدون حرکت',
   'review.seconds': 'ثانیه',
-  'review.reps': 'تکرار',
-  'review.sets': 'ست',
+  'review.reps': REPS,
+  'review.repsOne': REPS,
+  'review.sets': SETS,
+  'review.setsOne': SETS,
   'review.main': 'اصلی',
   'review.warmup': 'گرم‌کردن',
   'review.rehab': 'توان‌بخشی',
@@ -793,13 +825,16 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'schedule.fixed': 'انتخاب روزها',
   'schedule.target': 'تعداد جلسه در هر هفته',
   'schedule.sessions': '{count} جلسه در هفته',
+  'schedule.sessionsOne': '۱ جلسه در هفته',
   'schedule.hint':
     'روزهایی را انتخاب کنید که معمولاً برایتان مناسب است؛ بعداً می‌توانید تغییرشان دهید.',
   'schedule.progress': '{done} از {target} جلسه این هفته انجام شد',
+  'schedule.progressOne': '{done} از ۱ جلسه این هفته انجام شد',
   'schedule.reached': 'هدف هفتگی انجام شد',
   'schedule.doneToday': 'جلسه امروز کامل شد',
   'schedule.next': 'بعدی: جلسه {n}',
   'schedule.preview': '{count} جلسه در هفته، روزهای منعطف',
+  'schedule.previewOne': '۱ جلسه در هفته، روزهای منعطف',
   'schedule.anyDay': 'هر روز',
   'calories.expected': 'کالری فعال مورد انتظار',
   'calories.soFar': 'تا اینجا:',
@@ -814,6 +849,7 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'calories.details': 'تخمین ست‌ها و روش محاسبه',
   'calories.supported': 'کالری فعال فعالیت‌های شمرده‌شده، نه کل جلسه',
   'calories.coverage': 'کالری فعال برای {counted} از {total} دقیقه؛ نه کل جلسه',
+  'calories.coverageOne': 'کالری فعال برای {counted} از ۱ دقیقه؛ نه کل جلسه',
   'calories.hide': 'پنهان کردن جزئیات کالری',
   'calories.explanation':
     'تخمین تقریبی انرژی بالاتر از حالت استراحت، بر اساس وزن بدن، نوع فعالیت و زمان. مدت از زمان‌سنج حرکت‌ها گرفته می‌شود، نه از زمان درخواستی. برای سنین ۶۰ سال و بالاتر، حرکت‌های کنترل‌شده مرکز بدن با مرجع محتاطانه مقاومت سبک سنجیده می‌شوند. تخمین حرکات با وزن بدن استراحت‌ها را شامل نمی‌شود؛ تخمین سایر حرکات قدرتی هر ست را همراه با ریکاوری آن میانگین می‌گیرد؛ این‌ها اندازه‌گیری نیستند. حرکت‌های پشتیبانی‌نشده کنار گذاشته می‌شوند. هیچ هدفی برای میزان غذا تعیین نمی‌شود. منبع: فهرست مرجع فعالیت‌های بدنی ۲۰۲۴ (https://pacompendium.com).',
@@ -826,6 +862,7 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'calories.historyMissing':
     'این جلسه‌ها تخمین کالری ذخیره‌شده ندارند. بدون زمان فعالیت و وزن بدن ثبت‌شده، نمی‌توان آن را بازسازی کرد.',
   'calories.historyCoverage': 'تخمین‌های ثبت‌شده: {count}/{total} جلسه',
+  'calories.historyCoverageOne': 'تخمین‌های ثبت‌شده: {count}/۱ جلسه',
   'calories.history': 'کالری جلسه‌های اخیر',
   'calories.historyCopy':
     '۱۰ جلسه آخر. تخمین‌ها فقط فعالیت ثبت‌شده را پوشش می‌دهند؛ جلسه‌های قدیمی‌تر ممکن است تخمینی نداشته باشند.',
@@ -850,9 +887,12 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'common.done': 'تمام شد',
   'common.loading': 'در حال بارگذاری',
   'common.min': 'دقیقه',
-  'common.moves': 'حرکت',
-  'common.sessions': 'جلسه',
-  'common.reps': 'تکرار',
+  'common.moves': MOVES,
+  'common.movesOne': MOVES,
+  'common.sessions': SESSIONS,
+  'common.sessionsOne': SESSIONS,
+  'common.reps': REPS,
+  'common.repsOne': REPS,
   'common.seconds': 'ثانیه',
   'common.notMeasured': 'اندازه‌گیری نشده',
   'common.openProfile': 'باز کردن پروفایل',
@@ -1035,6 +1075,7 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'progress.whatChangedThin':
     'هنوز سابقه کافی برای گفتن اینکه چه چیزی تغییر کرده وجود ندارد. با تمرین کردن کامل می‌شود.',
   'progress.whatChangedCopy': 'در ۳۰ روز گذشته {count} بار تمرین کردید. پیوستگی شما {trend} است.',
+  'progress.whatChangedCopyOne': 'در ۳۰ روز گذشته ۱ بار تمرین کردید. پیوستگی شما {trend} است.',
   'progress.viewHistory': 'دیدن سابقه',
   'progress.emptyTitle': 'هنوز جلسه‌ای نیست',
   'progress.emptyCopy': 'اولین جلسه‌تان را تمام کنید تا روند شما از اینجا شروع شود.',

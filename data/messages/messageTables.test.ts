@@ -1,6 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { SINGULAR_KEYS } from '@/lib/locale/countedKeys';
+
 import { en } from './en';
 import { fa } from './fa';
 
@@ -100,8 +102,10 @@ const MI_NOUNS = /^(میز|میان|میانه|میانگین|میل|میلی‌
 
 // Each rule lists the keys (or facts) that break it; a sound pair of tables breaks none.
 const RULES: [string, () => unknown[]][] = [
-  // 975 entries, and the backup screen's own text for a build that offers no files at all.
-  ['each table holds 980 entries', () => [enKeys.length, faKeys.length].filter((n) => n !== 980)],
+  // 975 entries; the backup screen's own texts for a build that offers no files, for what each
+  // build asks the user to choose and for a chosen file's row; and the singular forms of counted
+  // texts.
+  ['each table holds 1011 entries', () => [enKeys.length, faKeys.length].filter((n) => n !== 1011)],
   [
     'no key is listed twice in a table file',
     () =>
@@ -142,11 +146,11 @@ const RULES: [string, () => unknown[]][] = [
       }),
   ],
   [
-    'placeholders appear in 62 keys under 33 names',
+    'placeholders appear in 71 keys under 33 names',
     () => {
       const holders = keysWhere((key) => placeholders(EN[key]).length > 0);
       const names = new Set(enKeys.flatMap((key) => placeholders(EN[key])));
-      return [holders.length - 62, names.size - 33].filter((d) => d !== 0);
+      return [holders.length - 71, names.size - 33].filter((d) => d !== 0);
     },
   ],
   [
@@ -232,18 +236,21 @@ const RULES: [string, () => unknown[]][] = [
       ),
   ],
   [
-    'the singular keys name one item',
+    'a singular form writes 1 in place of its plural’s count and keeps its other placeholders',
     () =>
-      [
-        ['together.trustOne', 'together.trust'],
-        ['onb.nextSession', 'onb.nextSessions'],
-      ].filter(
-        ([one, many]) =>
-          !/\b1\b/.test(EN[one]) ||
-          !FA[one].includes('۱') ||
-          placeholders(EN[one]).length > 0 ||
-          !placeholders(EN[many]).includes('count'),
-      ),
+      Object.entries(SINGULAR_KEYS).filter(([many, one]) => {
+        const kept = placeholders(EN[one]);
+        const counts = placeholders(EN[many]).filter((name) => !kept.includes(name));
+        const numbered = /\b1\b/.test(EN[one]) && FA[one].includes('۱');
+        return (
+          EN[one] === EN[many] ||
+          kept.some((name) => !placeholders(EN[many]).includes(name)) ||
+          // A bare unit word (after a number the screen writes) holds no number itself.
+          (counts.length === 0
+            ? /[0-9۰-۹]/.test(EN[one] + FA[one])
+            : counts.length !== 1 || !numbered)
+        );
+      }),
   ],
   [
     'every key a screen builds from a prefix and a code value exists in both tables',

@@ -7,6 +7,12 @@ export type FolderAccessMode = 'read' | 'readwrite';
 /** The answer to a folder request: a granted folder's address, or a refusal. */
 export type FolderGrant = { granted: true; directoryUri: string } | { granted: false };
 
+/**
+ * What the user is asked to choose: a folder in the system's chooser, a folder in the browser's,
+ * or files in the browser's file chooser (a backup is then saved as a download).
+ */
+export type FolderChooser = 'system-folder' | 'browser-folder' | 'browser-files';
+
 /** What the service tells of one document; `size` is in bytes and absent when not reported. */
 export type DocumentInfo = { exists: boolean; size?: number };
 
@@ -15,6 +21,7 @@ export type DocumentInfo = { exists: boolean; size?: number };
  * request may reject with the service's error.
  */
 export type FolderAccessService = {
+  readonly chooser: FolderChooser;
   /**
    * Lets the user choose a folder, for reading or (the default) for reading and writing; a
    * cancelled or denied choice is a refusal.

@@ -21,6 +21,7 @@ export type StorageAccessModule = {
 export function createDeviceFolderAccess(fs: StorageAccessModule): FolderAccessService {
   const saf = fs.StorageAccessFramework;
   return {
+    chooser: 'system-folder',
     async requestFolder() {
       const result = await saf.requestDirectoryPermissionsAsync();
       return result.granted

@@ -83,6 +83,7 @@ export function createWebFolderAccess(
   }
 
   return {
+    chooser: 'browser-folder',
     async requestFolder(access = 'readwrite') {
       let folder: WebDirectoryHandle;
       try {

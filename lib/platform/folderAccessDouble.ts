@@ -1,6 +1,11 @@
-import { extensionForType, type FolderAccessMode, type FolderAccessService } from './folderAccess';
+import {
+  extensionForType,
+  type FolderAccessMode,
+  type FolderAccessService,
+  type FolderChooser,
+} from './folderAccess';
 
-type Operation = keyof FolderAccessService;
+type Operation = Exclude<keyof FolderAccessService, 'chooser'>;
 
 type StoredDocument = { name: string; text: string; size: number | null };
 
@@ -32,9 +37,12 @@ const utf8Length = (text: string) => new TextEncoder().encode(text).length;
 
 /**
  * A folder-access service for tests: one folder whose documents live in memory. Created
- * documents get the type's extension and a number when the name is taken, as Android does.
+ * documents get the type's extension and a number when the name is taken, as Android does. It
+ * reports the chooser it is given, Android's folder chooser unless told otherwise.
  */
-export function createFolderAccessDouble(): FolderAccessDouble {
+export function createFolderAccessDouble(
+  chooser: FolderChooser = 'system-folder',
+): FolderAccessDouble {
   let granting = true;
   let requestCount = 0;
   const accesses: FolderAccessMode[] = [];
@@ -65,6 +73,7 @@ export function createFolderAccessDouble(): FolderAccessDouble {
   }
 
   return {
+    chooser,
     async requestFolder(access = 'readwrite') {
       strike('requestFolder');
       requestCount += 1;

@@ -45,6 +45,7 @@ export function createFileTransferAccess(files: BrowserFiles): FolderAccessServi
   }
 
   return {
+    chooser: 'browser-files',
     async requestFolder(access = 'readwrite') {
       if (access === 'readwrite') return { granted: true, directoryUri: grantUri(DOWNLOADS) };
       const picked = await files.chooseFiles(CHOOSER_ACCEPT);
