@@ -147,6 +147,29 @@ describe('the today tab', () => {
     );
   });
 
+  it('takes a workout stored today without a completion as finished: counted, shown and rated', async () => {
+    store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, planFixture());
+    await sessions.repoSaveSession(
+      sessionFixture(0, 1, { dateISO: new Date().toISOString(), completion: undefined }),
+    );
+    await open();
+
+    await waitFor(() => expect(screen.getByText('Done!')).toBeTruthy());
+    expect(screen.getByTestId('today-weekly-progress')).toHaveProp(
+      'accessibilityLabel',
+      expect.stringMatching(/^1 of \d planned sessions/),
+    );
+    expect(screen.queryByTestId('today-skip')).toBeNull();
+    const great = screen.getByTestId('today-rating-great');
+    await waitFor(() => expect(great).toBeEnabled());
+    await act(async () => fireEvent.press(great));
+    await waitFor(async () =>
+      expect((await sessions.repoSessionById('sess_0_1'))?.sessionRating).toBe('great'),
+    );
+    expect(screen.queryByText(SAVE_FAILED)).toBeNull();
+  });
+
   it('keeps the finished block when a checkpoint stored after the tab loaded refuses the next one', async () => {
     store.writeJson(PROFILE_KEY, profile);
     store.writeJson(PLAN_KEY, planFixture());

@@ -35,6 +35,7 @@ import {
   type TrainingOutcome,
 } from '@/lib/storage/sessionRepository';
 import { isBlockComplete } from '@/lib/training/schedule';
+import { countsAsCompleted } from '@/lib/training/slots';
 import { latestSession, type SessionRating } from '@/lib/training/sessionRating';
 import { todayAdjustment } from '@/lib/training/todayAdjustments';
 
@@ -257,10 +258,7 @@ export function TodayScreen() {
   const todayCommands: TodayCommands = {
     adjustment,
     logs,
-    lastSession: latestSession(
-      summaries.filter((summary) => summary.completion === 'completed'),
-      new Date(),
-    ),
+    lastSession: latestSession(summaries.filter(countsAsCompleted), new Date()),
     busy,
     error: message,
     onShorten: (week, day) => command(week, day, 'shortened'),

@@ -1,5 +1,6 @@
 // Today's finished workout of the current plan.
 import { localDayKey } from '@/lib/training/calendar';
+import { countsAsCompleted } from '@/lib/training/slots';
 
 /** The fields of a stored workout read here. */
 export interface DatedWorkout {
@@ -8,7 +9,10 @@ export interface DatedWorkout {
   readonly completion?: string | null;
 }
 
-/** The newest completed workout of the plan dated on the day's local date, or null. */
+/**
+ * The newest completed workout of the plan (one without a completion counts) dated on the day's
+ * local date, or null.
+ */
 export function latestCompletedToday<W extends DatedWorkout>(
   workouts: readonly W[],
   generatedAt: string | null | undefined,
@@ -17,7 +21,7 @@ export function latestCompletedToday<W extends DatedWorkout>(
   if (typeof generatedAt !== 'string') return null;
   const key = localDayKey(day);
   const found = workouts.filter((workout) => {
-    if (workout.completion !== 'completed' || workout.planGeneratedAt !== generatedAt) return false;
+    if (!countsAsCompleted(workout) || workout.planGeneratedAt !== generatedAt) return false;
     const time = new Date(workout.dateISO);
     return !Number.isNaN(time.getTime()) && localDayKey(time) === key;
   });

@@ -167,6 +167,13 @@ describe("today's commands over the stores", () => {
       1,
       'command.error',
     ],
+    [
+      'a slot trained by a workout stored without a completion',
+      async () => ({ sessions: [{ ...completed, completion: null }] }),
+      'skipped',
+      1,
+      'command.error',
+    ],
     ['a day the week lacks', async () => ({}), 'skipped', 9, 'command.error'],
     ['nothing to shorten', async () => ({}), 'shortened', 1, 'command.noAccessories'],
   ])('%s: the message is set and nothing is saved', async (_label, arrange, mode, number, key) => {
@@ -282,6 +289,14 @@ describe('rating and the next block', () => {
     await rateTodaySession(run.context, 'sess_0_1', 'great');
     expect((await repoSessionById('sess_0_1'))?.sessionRating).toBe('great');
     expect(run.reload).toHaveBeenCalledTimes(1);
+    expect(run.messages).toEqual(['']);
+  });
+
+  it('rates a workout stored without a completion, which counts as completed', async () => {
+    await repoSaveSession(sessionFixture(0, 1, { completion: undefined }));
+    const run = rating();
+    await rateTodaySession(run.context, 'sess_0_1', 'ok');
+    expect((await repoSessionById('sess_0_1'))?.sessionRating).toBe('ok');
     expect(run.messages).toEqual(['']);
   });
 

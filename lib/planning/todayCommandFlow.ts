@@ -10,6 +10,7 @@ import { mainExercisesOf } from '@/lib/training/dayExercises';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { firstNumber } from '@/lib/training/profile';
 import { revision } from '@/lib/training/revision';
+import { countsAsCompleted } from '@/lib/training/slots';
 import {
   setTodayAdjustment,
   shortenToday,
@@ -92,7 +93,7 @@ async function nextPlan(
   const planDay = stored.weeks[weekIndex]?.days.find((entry) => entry.day === day);
   const trained = context.sessions.some(
     (session) =>
-      session.completion === 'completed' &&
+      countsAsCompleted(session) &&
       session.planGeneratedAt === stored.generated_at &&
       session.weekIndex === weekIndex &&
       session.day === day,

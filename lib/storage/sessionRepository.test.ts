@@ -277,7 +277,6 @@ describe('loading sessions', () => {
 
 describe('rating a session', () => {
   it.each([
-    ['without a completion', undefined],
     ['that is partial', 'partial' as const],
     ['that is abandoned', 'abandoned' as const],
   ])('leaves a session %s unrated', async (_, completion) => {
@@ -285,6 +284,13 @@ describe('rating a session', () => {
     const before = rows();
     await expect(repoRateSession('s', 'good', NOW)).resolves.toBe(false);
     expect(rows()).toEqual(before);
+  });
+
+  it('rates a session without a completion, which counts as completed', async () => {
+    await repoSaveSession(workout('s', '2024-05-01T10:00:00.000Z', { completion: undefined }));
+    await expect(repoRateSession('s', 'good', NOW)).resolves.toBe(true);
+    expect(stored('s')).toMatchObject({ sessionRating: 'good' });
+    expect(stored('s')).not.toHaveProperty('completion');
   });
 
   it('rates a completed session in place, a second rating replacing the first', async () => {

@@ -113,7 +113,8 @@ WHERE kind = ? AND json_valid(json) AND json_extract(json, '$.session_id') = ?`;
 const RATE_SESSION = `
 UPDATE sessions
 SET json = json_set(json, '$.sessionRating', ?, '$.sessionRatedAtISO', ?)
-WHERE id = ? AND json_valid(json) AND json_extract(json, '$.completion') = 'completed'`;
+WHERE id = ? AND json_valid(json)
+  AND COALESCE(json_extract(json, '$.completion'), '') IN ('', 'completed')`;
 
 const SET_FEEDBACK = `
 UPDATE sessions
@@ -370,8 +371,9 @@ export async function repoRemoveInsertedSessionsIn(
 }
 
 /**
- * Rates a stored completed session, setting `sessionRating` and `sessionRatedAtISO` in place.
- * True when exactly one session got the rating; false otherwise and on any failure.
+ * Rates a stored session that counts as completed (one without a completion does), setting
+ * `sessionRating` and `sessionRatedAtISO` in place. True when exactly one session got the
+ * rating; false otherwise and on any failure.
  */
 export async function repoRateSession(
   id: string,
