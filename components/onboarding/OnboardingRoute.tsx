@@ -10,7 +10,7 @@ import type { UserProfile } from '@/lib/storage/profileSplit';
 
 import type { SessionStart } from './buildState';
 import { OnboardingWizard } from './OnboardingWizard';
-import { useFirstPlanBuilder } from './useFirstPlanBuilder';
+import { preloadFirstPlanBuilder, useFirstPlanBuilder } from './useFirstPlanBuilder';
 
 export type OnboardingRouteProps = {
   /** The screen wrapper's name. */
@@ -97,6 +97,7 @@ export function OnboardingRoute({
           {...(firstPlan
             ? {
                 buildPlan,
+                preparePlan: preloadFirstPlanBuilder,
                 onStartFirstSession: startFirstSession,
                 onGoHome: goHome,
                 onGoPlan: goPlan,

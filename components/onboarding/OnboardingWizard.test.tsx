@@ -239,6 +239,31 @@ describe('a flexible schedule', () => {
   });
 });
 
+describe('ahead of the build', () => {
+  it.each([
+    ['en', 3],
+    ['fa', 2],
+  ] as const)(
+    'in %s asks the host to load the builder once step %d, whose button builds, is shown',
+    async (locale, buildStep) => {
+      const { buildPlan } = deferredBuilder();
+      const preparePlan = jest.fn();
+      await show({ buildPlan, preparePlan, onGoHome: jest.fn(), onGoPlan: jest.fn() }, locale);
+      await answerAboutYou();
+      if (buildStep === 3) {
+        expect(preparePlan).not.toHaveBeenCalled();
+        await press('onboarding-goal-strength');
+        await press('onboarding-2-cta');
+      }
+      expect(preparePlan).toHaveBeenCalledTimes(1);
+      // Answers on the step load nothing again.
+      await press('onboarding-day-1');
+      expect(preparePlan).toHaveBeenCalledTimes(1);
+      expect(buildPlan).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('only the newest build counts', () => {
   it('drops a build left by going back, and shows the rebuild', async () => {
     const { buildPlan, calls } = deferredBuilder();

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { loadFramePlayer } from '@/components/figures/lazyFramePlayer';
 import { useLocale } from '@/components/locale';
+import { useLoaded } from '@/components/useLoaded';
 import type { BuildFirstPlan } from '@/lib/coach/firstPlanBuilder';
 import {
   draftToProfile,
@@ -13,6 +14,7 @@ import {
   type OnboardingDraft,
   type QuestionnaireProfile,
 } from '@/lib/onboarding/draft';
+import { sharedAttempt } from '@/lib/shared/sharedAttempt';
 import type { UserProfile } from '@/lib/storage/profileSplit';
 
 import { AboutStep } from './AboutStep';
@@ -23,11 +25,20 @@ import { ONBOARDING_STEPS, OnboardingStep } from './OnboardingStep';
 import { StaticPlanSummary } from './StaticPlanSummary';
 import { WeekStep } from './WeekStep';
 
-// The plan result, with the workout details and figures it draws, loads when it is first shown;
-// with it the frame player its rows draw unpressed, so they show their figures as they did.
-const PlanResultStep = lazy(() =>
+type PlanResultModule = typeof import('./PlanResultStep');
+
+let loadedPlanResult: PlanResultModule | null = null;
+
+// The plan result, with the workout details and figures it draws, loads while the step whose
+// button builds is shown, so the plan is drawn as soon as it is built; with it the frame player
+// its rows draw unpressed, so they show their figures as they did. A failed load is tried again
+// by the next build.
+const loadPlanResult = sharedAttempt(() =>
   Promise.all([import('./PlanResultStep'), loadFramePlayer().catch(() => undefined)]).then(
-    ([module]) => ({ default: module.PlanResultStep }),
+    ([module]) => {
+      loadedPlanResult = module;
+      return module;
+    },
   ),
 );
 
@@ -47,6 +58,8 @@ export type OnboardingWizardProps = {
   now?: Date;
   /** When given, the first step offers backup restore. */
   onRestore?: () => void;
+  /** Loads what the builder needs; called while the step whose button builds is shown. */
+  preparePlan?: () => void;
 };
 
 const freshDraft = (): OnboardingDraft => ({
@@ -70,6 +83,7 @@ export function OnboardingWizard({
   onGoPlan,
   now,
   onRestore,
+  preparePlan,
 }: OnboardingWizardProps) {
   const { locale, t } = useLocale();
   const persian = locale === 'fa';
@@ -98,6 +112,18 @@ export function OnboardingWizard({
   }, []);
 
   useEffect(() => dropBuild, [dropBuild]);
+
+  // English builds from step 3, Persian from its combined step 2.
+  const buildStep = buildPlan !== undefined && step === (persian ? 2 : 3);
+  useEffect(() => {
+    if (buildStep) preparePlan?.();
+  }, [buildStep, preparePlan]);
+  const planResult = useLoaded(
+    loadPlanResult,
+    () => loadedPlanResult,
+    buildStep || (buildPlan !== undefined && step === 4),
+    build,
+  );
 
   const patch = useCallback((change: DraftPatch) => {
     touched.current = true;
@@ -186,30 +212,31 @@ export function OnboardingWizard({
       <StaticPlanSummary draft={draft} onComplete={onComplete} saving={saving} onBack={back} />
     );
   }
-  return (
-    <Suspense
-      fallback={
-        <OnboardingStep
-          step={4}
-          headline={t('analysis.building')}
-          subtitle={t('onb.building')}
-          ctaLabel={t('onb.startFirst')}
-          onCta={() => undefined}
-          blocker={t('onb.building')}
-          testID="onboarding-4-loading"
-        />
-      }
-    >
-      <PlanResultStep
-        build={build}
-        draft={draft}
+  if (!planResult) {
+    return (
+      <OnboardingStep
+        step={4}
+        headline={t('analysis.building')}
+        subtitle={t('onb.building')}
+        ctaLabel={t('onb.startFirst')}
+        onCta={() => undefined}
         onBack={back}
-        onStarter={() => startBuild(true)}
-        onStartFirstSession={onStartFirstSession}
-        onGoHome={onGoHome}
-        onGoPlan={onGoPlan}
-        now={now}
+        blocker={t('onb.building')}
+        testID="onboarding-4-loading"
       />
-    </Suspense>
+    );
+  }
+  const { PlanResultStep } = planResult;
+  return (
+    <PlanResultStep
+      build={build}
+      draft={draft}
+      onBack={back}
+      onStarter={() => startBuild(true)}
+      onStartFirstSession={onStartFirstSession}
+      onGoHome={onGoHome}
+      onGoPlan={onGoPlan}
+      now={now}
+    />
   );
 }

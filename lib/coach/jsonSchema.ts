@@ -1,6 +1,6 @@
 // The one JSON Schema (draft 2020-12) validator of the coach and the on-device models: every
 // error reported, strict schemas (non-finite numbers refused), type unions and the date-time
-// format. Schemas compile once, where they are defined.
+// format. Each schema compiles once.
 import Ajv2020 from 'ajv/dist/2020';
 import addFormats from 'ajv-formats';
 

@@ -162,19 +162,24 @@ export function selectionSchema(context: PlanningContext): JsonSchema {
   );
 }
 
-const checkSelection: ValidateFunction<PlannerSelection> =
-  jsonSchemaValidator.compile<PlannerSelection>(
+// Compiled on the first check, not when the module loads: the rules-built first plan loads this
+// module with the planner but never checks a selection.
+let compiledCheck: ValidateFunction<PlannerSelection> | null = null;
+
+function checkSelection(): ValidateFunction<PlannerSelection> {
+  compiledCheck ??= jsonSchemaValidator.compile<PlannerSelection>(
     selectionShape(
       { minLength: 1, maxLength: MAX_ID_LENGTH },
       { minLength: 1, maxLength: MAX_REASON_LENGTH },
     ),
   );
+  return compiledCheck;
+}
 
 function strictSelection(value: unknown): PlannerSelection {
-  if (!checkSelection(value)) {
-    throw new Error(
-      jsonSchemaValidator.errorsText(checkSelection.errors, { dataVar: 'selection' }),
-    );
+  const check = checkSelection();
+  if (!check(value)) {
+    throw new Error(jsonSchemaValidator.errorsText(check.errors, { dataVar: 'selection' }));
   }
   return value;
 }
