@@ -124,16 +124,16 @@ test('shorten trims the card to the shortened day, which survives a reload, and 
   await seed(generateWorkoutPlan(toPlanProfile(PROFILE), 'strength', 1));
   const { page } = session;
   await openAt(page, '/today', 'today-command-center');
-  await card(page).getByText('4 exercises').waitFor();
+  await card(page).getByText('4 main exercises').waitFor();
   await page.getByTestId('today-shorten').click();
   await page.getByTestId('today-shortened-label').waitFor();
-  await card(page).getByText('3 exercises').waitFor();
+  await card(page).getByText('3 main exercises').waitFor();
   expect(await storedAdjustments(page)).toEqual(['shortened']);
 
   await openAt(page, '/today', 'today-command-center');
   await page.getByTestId('today-shortened-label').waitFor();
   await page.getByTestId('today-undo').click();
-  await card(page).getByText('4 exercises').waitFor();
+  await card(page).getByText('4 main exercises').waitFor();
   expect(await page.getByTestId('today-shortened-label').count()).toBe(0);
   expect(await storedAdjustments(page)).toEqual([]);
   expect(session.errors).toEqual([]);

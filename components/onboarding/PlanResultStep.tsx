@@ -11,7 +11,6 @@ import { countedKey, localizeDigits } from '@/lib/locale';
 import { draftToProfile, flexibleTarget, type OnboardingDraft } from '@/lib/onboarding/draft';
 import { explainPlan, firstSession, weeklyRhythm } from '@/lib/onboarding/presentation';
 import type { UserProfile } from '@/lib/storage/profileSplit';
-import { workoutDetailsForDay } from '@/lib/training/dayDetails';
 import { localiseFocus } from '@/lib/training/displayText';
 import { weekdayOrder } from '@/lib/locale/locales';
 
@@ -83,15 +82,13 @@ export function PlanResultStep({
     [flexible, draft.trainingDays],
   );
 
+  // The first session and the rhythm show the days as prepared for this profile now, the
+  // figures the plan and today tabs show for them.
   const session = useMemo(
-    () => (plan ? firstSession(plan, trainingDays, now, locale) : null),
-    [plan, trainingDays, now, locale],
+    () => (plan ? firstSession(plan, trainingDays, now, locale, profile) : null),
+    [plan, trainingDays, now, locale, profile],
   );
-  const details = useMemo(
-    () =>
-      plan && session ? workoutDetailsForDay(plan, session.weekIndex, session.dayIndex) : null,
-    [plan, session],
-  );
+  const details = session?.details ?? null;
   const explanation = useMemo(
     () =>
       plan
@@ -172,7 +169,10 @@ export function PlanResultStep({
   );
 
   const rhythmRows: RhythmRow[] = useMemo(() => {
-    const rhythm = weeklyRhythm(plan, trainingDays);
+    const rhythm = weeklyRhythm(plan, trainingDays, {
+      first: session,
+      preparation: { profile, now },
+    });
     return weekdayOrder(locale).map((weekday) => {
       const day = rhythm[weekday - 1]?.day;
       if (!day) return { weekday };
@@ -187,7 +187,7 @@ export function PlanResultStep({
         },
       };
     });
-  }, [plan, trainingDays, locale, t]);
+  }, [plan, trainingDays, session, profile, now, locale, t]);
 
   const headline = built
     ? t('onb.planHead')

@@ -12,8 +12,7 @@ import { useTabRootBack } from '@/components/navigation/useTabRootBack';
 import { LazyPlanWeekScroll } from '@/legacy/lazyElements';
 import { matchingProposal } from '@/lib/planning/heldProposal';
 import type { ProposalDecisionContext } from '@/lib/planning/proposalDecisions';
-import { applyResponseChoice } from '@/lib/readiness/responsivenessStore';
-import { getTodayReadiness } from '@/lib/readiness/readinessStore';
+import { todayReadinessLevel, type TodayReadinessLevel } from '@/lib/readiness/todayReadinessLevel';
 import { sharedAttempt } from '@/lib/shared/sharedAttempt';
 import { subscribeProposals, type PlanProposal } from '@/lib/storage/planProposalStore';
 import { loadMonthlyPlan } from '@/lib/storage/programStore';
@@ -27,20 +26,12 @@ type ProposalParts = typeof import('./proposalParts');
 // answered; a failed load holds none and the next refresh tries again.
 const loadProposalParts = sharedAttempt(() => import('./proposalParts'));
 
-type ReadinessLevel = 'high' | 'normal' | 'careful';
+type ReadinessLevel = TodayReadinessLevel;
 
 const PLAN_LOAD_FAILED = 'plan load failed';
-const LEVELS: readonly unknown[] = ['high', 'normal', 'careful'];
 
 /** Today's readiness level as the plan view shows it; none on failure. */
-function todayLevel(): ReadinessLevel | null {
-  try {
-    const level = getTodayReadiness()?.level;
-    return applyResponseChoice(LEVELS.includes(level) ? (level as ReadinessLevel) : null) ?? null;
-  } catch {
-    return null;
-  }
-}
+const todayLevel = (): ReadinessLevel | null => todayReadinessLevel();
 
 const messageOf = (error: unknown): string =>
   (error instanceof Error ? error.message : '') || PLAN_LOAD_FAILED;

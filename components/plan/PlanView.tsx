@@ -16,9 +16,7 @@ import { LAYOUT, SPACE } from '@/components/theme/tokens';
 import { formatNumber } from '@/lib/locale';
 import type { UserProfile } from '@/lib/storage/profileSplit';
 import type { SessionSummary, TrainingOutcome } from '@/lib/storage/sessionRepository';
-import { workoutDetailsForDay, type ExerciseLine } from '@/lib/training/dayDetails';
-import { planEnergy } from '@/lib/training/energy';
-import { executionPlanForDay } from '@/lib/training/executionPlan';
+import type { ExerciseLine } from '@/lib/training/dayDetails';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import {
   categoryProgress,
@@ -30,8 +28,9 @@ import { weeksOf } from '@/lib/training/slots';
 
 import { CategoryProgress } from './CategoryProgress';
 import { PlanSessionCard } from './PlanSessionCard';
-import { dayWarnings, PERSIAN_START_LABEL, swapAddress, weekStartsOn } from './planViewText';
+import { PERSIAN_START_LABEL, swapAddress, weekStartsOn } from './planViewText';
 import { ProposalCard, type ProposalMode } from './ProposalCard';
+import { shownPlanDay } from './shownDay';
 import { usePlanSelection } from './usePlanSelection';
 
 export type PlanViewProps = {
@@ -111,26 +110,28 @@ export function PlanView(props: PlanViewProps) {
     [plan, week, completedDays],
   );
   const nowISO = today.toISOString();
-  const shownPlan = useMemo(() => {
-    if (!plan || completedDays.includes(day)) return plan;
-    const readiness =
-      readinessLevel === 'careful' || readinessLevel === 'high' ? readinessLevel : 'normal';
-    return executionPlanForDay(plan, week, day, {
-      profile: sessionProfile,
-      history: trainingOutcomes,
+  const shown = useMemo(
+    () =>
+      shownPlanDay(plan, week, day, {
+        completedDays,
+        sessionProfile,
+        trainingOutcomes,
+        nowISO,
+        readinessLevel,
+        calorieProfile,
+      }),
+    [
+      plan,
+      completedDays,
+      day,
+      week,
+      readinessLevel,
+      sessionProfile,
+      trainingOutcomes,
       nowISO,
-      readiness,
-    });
-  }, [plan, completedDays, day, week, readinessLevel, sessionProfile, trainingOutcomes, nowISO]);
-  const shown = useMemo(() => {
-    const summary = summariseWeek(shownPlan, week);
-    return {
-      day: summary.days.find((each) => each.dayIndex === day) ?? null,
-      details: workoutDetailsForDay(shownPlan, week, day),
-      warnings: dayWarnings(shownPlan, summary.weekIndex, day),
-      estimate: shownPlan ? planEnergy(shownPlan, week, day, calorieProfile).estimate : null,
-    };
-  }, [shownPlan, week, day, calorieProfile]);
+      calorieProfile,
+    ],
+  );
 
   const totalWeeks = weeksOf(plan).length;
   const hero = (

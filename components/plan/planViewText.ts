@@ -8,14 +8,11 @@ import { WEEKDAY_KEYS } from '@/components/onboarding/weekdayKeys';
 import { PALETTE } from '@/components/theme/palette';
 import { formatNumber } from '@/lib/locale';
 import { exerciseSwapPath } from '@/lib/navigation/routeTable';
-import { isRecord } from '@/lib/shared/records';
 import { weekdayOf, type Weekday } from '@/lib/training/calendar';
 import type { DayDetails, ExerciseLine } from '@/lib/training/dayDetails';
 import { localiseFocus } from '@/lib/training/displayText';
 import { formatKcal, type EnergyEstimate } from '@/lib/training/energy';
-import type { WorkoutPlan } from '@/lib/training/planSchema';
 import type { DaySummary, ProgressCategory } from '@/lib/training/schedule';
-import { dayNumbers, daysOf, weeksOf } from '@/lib/training/slots';
 
 import { SECTION_COLOURS, type DaySection } from './sectionColours';
 
@@ -65,20 +62,6 @@ export function readinessKey(level: string): string {
 /** The caption of a safety warning key. */
 export function warningText(key: string, t: Translate): string {
   return t(key === 'safety.injury' ? 'plan.painBrief' : key);
-}
-
-/** The safety warning keys of a day of the plan, by its number in the (bounded) week. */
-export function dayWarnings(
-  plan: WorkoutPlan | null | undefined,
-  weekIndex: number,
-  dayNumber: number,
-): string[] {
-  const days = daysOf(weeksOf(plan)[weekIndex]);
-  const day: unknown = days[dayNumbers(days).indexOf(dayNumber)];
-  const warnings = isRecord(day) ? day.safety_warnings : undefined;
-  return Array.isArray(warnings)
-    ? warnings.filter((key): key is string => typeof key === 'string')
-    : [];
 }
 
 /** The calorie tile's value: the estimate's kcal ("*" when partial), or "—". */

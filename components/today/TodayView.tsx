@@ -24,7 +24,6 @@ import type { UserProfile } from '@/lib/storage/profileSplit';
 import { weightTrend, type QuickLog, type QuickLogKind } from '@/lib/storage/quickLogs';
 import type { SessionSummary, TrainingOutcome } from '@/lib/storage/sessionRepository';
 import { weekdayOf } from '@/lib/training/calendar';
-import { planEnergy } from '@/lib/training/energy';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import type { SessionRating } from '@/lib/training/sessionRating';
 import type { TodayAdjustment } from '@/lib/training/todayAdjustments';
@@ -138,13 +137,7 @@ export function TodayView(props: TodayViewProps) {
       locale,
     ],
   );
-  const energy = useMemo(
-    () =>
-      model.sessionReady
-        ? planEnergy(plan, model.playWeek, model.playDay, props.calorieProfile).estimate
-        : null,
-    [model.sessionReady, plan, model.playWeek, model.playDay, props.calorieProfile],
-  );
+  const energy = model.sessionReady ? model.energy : null;
 
   const busyLoading = Boolean(props.loading || props.checkpointLoading);
   const { onNavigate } = props;

@@ -6,9 +6,10 @@ import type { SessionCheckpoint, WorkoutSession } from '@/lib/session/workoutRec
 import { isRecord, recordsIn } from '@/lib/shared/records';
 import { localDayKey } from '@/lib/training/calendar';
 import { localiseFocus } from '@/lib/training/displayText';
-import { executionPlanForDay } from '@/lib/training/executionPlan';
+import { dayFigures, phaseMinutes } from '@/lib/training/dayFigures';
 import { displayExerciseName } from '@/lib/training/localiseRehab';
-import { buildPhases, type Phase } from '@/lib/training/phases';
+import type { EnergyEstimate } from '@/lib/training/energy';
+import type { Phase } from '@/lib/training/phases';
 import type { PlanExercise, WorkoutPlan } from '@/lib/training/planSchema';
 import {
   sessionForDay,
@@ -62,6 +63,8 @@ export interface TodayModel {
   summary: DaySummary | null;
   preparedPlan: WorkoutPlan | null;
   phases: Phase[];
+  /** The energy estimate of those phases. */
+  energy: EnergyEstimate;
   completed: WorkoutSession | SessionSummary | null;
   progress: TodaySessionProgress;
   unreadable: boolean;
@@ -101,11 +104,6 @@ export function greetingKey(moment: Date): string {
   if (hour < 12) return 'today.goodMorning';
   if (hour < 18) return 'today.goodAfternoon';
   return 'today.goodEvening';
-}
-
-function phasesOfDay(plan: WorkoutPlan | null, week: number, day: number): Phase[] {
-  const found = plan?.weeks[week]?.days.find((entry) => entry.day === day);
-  return found ? buildPhases(found) : [];
 }
 
 function centreExercises(source: readonly Phase[]): PlanExercise[] {
@@ -161,20 +159,16 @@ export function todayModel(input: TodayInputs): TodayModel {
     checkpoint || completedToday
       ? sessionForDay(plan, playWeek, playDay)
       : (session?.session ?? null);
-  const level =
-    input.readinessLevel === 'high' || input.readinessLevel === 'careful'
-      ? input.readinessLevel
-      : null;
-  const preparedPlan =
-    plan && !checkpoint && !completedToday
-      ? executionPlanForDay(plan, playWeek, playDay, {
-          profile: input.profile ?? {},
-          history: input.trainingHistory ?? input.sessions,
-          nowISO: today.toISOString(),
-          readiness: level,
-        })
-      : plan;
-  const phases = phasesOfDay(preparedPlan, playWeek, playDay);
+  // Today's session is shown prepared for now; a held or finished workout as stored.
+  const figures = dayFigures(plan, playWeek, playDay, {
+    prepare: !checkpoint && !completedToday,
+    profile: input.profile ?? {},
+    history: input.trainingHistory ?? input.sessions,
+    nowISO: today.toISOString(),
+    readiness: input.readinessLevel,
+  });
+  const preparedPlan = figures.plan;
+  const phases = figures.phases;
   const completed = checkpoint ? null : completedToday;
   const progress = todaySessionProgress(phases, checkpoint, completed as WorkoutSession | null);
 
@@ -273,9 +267,7 @@ export function todayModel(input: TodayInputs): TodayModel {
   else if (completed) {
     const seconds = isRecord(completed.energy) ? completed.energy.trackedSeconds : undefined;
     minutes = typeof seconds === 'number' ? Math.floor(seconds / 60) : null;
-  } else if (phases.length > 0) {
-    minutes = Math.ceil(phases.reduce((sum, phase) => sum + phase.durationSec, 0) / 60);
-  } else minutes = summary?.minutes ?? null;
+  } else minutes = phaseMinutes(phases) ?? summary?.minutes ?? null;
 
   let title: TodayModel['title'];
   if (unreadable) title = { key: 'today.recoveryTitle' };
@@ -352,6 +344,7 @@ export function todayModel(input: TodayInputs): TodayModel {
     summary,
     preparedPlan,
     phases,
+    energy: figures.energy.estimate,
     completed,
     progress,
     unreadable,

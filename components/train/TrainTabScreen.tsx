@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppState } from '@/components/appState/AppStateProvider';
 import { useSessionHistory } from '@/components/history/useSessionHistory';
+import { useTrainingOutcomes } from '@/components/history/useTrainingOutcomes';
 import { useLocale } from '@/components/locale';
 import { SafeScreen } from '@/components/navigation/SafeScreen';
 import { useAppNavigate } from '@/components/navigation/useAppNavigate';
@@ -11,6 +12,7 @@ import { useToday } from '@/components/navigation/useToday';
 import { LazyLegacySessionWorkout } from '@/legacy/lazyElements';
 import { prepareTrainStart } from '@/lib/planning/trainStartFlow';
 import { showAlert } from '@/lib/platform/alert';
+import { todayReadinessLevel, type TodayReadinessLevel } from '@/lib/readiness/todayReadinessLevel';
 import { loadCheckpoint, type StoredCheckpoint } from '@/lib/storage/checkpointStore';
 import { loadMonthlyPlan } from '@/lib/storage/programStore';
 import type { TrainingFocus } from '@/lib/training/trainingFocus';
@@ -20,6 +22,7 @@ import {
   effectiveFocus,
   focusedPlanOf,
   offerTitle,
+  preparedOffer,
   shownDayOf,
   trainSchedule,
   type TrainProfile,
@@ -47,6 +50,7 @@ export function TrainTabScreen() {
     useAppState();
   const { locale, t } = useLocale();
   const history = useSessionHistory();
+  const outcomes = useTrainingOutcomes();
   const today = useToday();
   const onNavigate = useAppNavigate();
 
@@ -120,6 +124,25 @@ export function TrainTabScreen() {
   const shown = useMemo(
     () => shownDayOf(focused, playWeek, todayDay),
     [focused, playWeek, todayDay],
+  );
+
+  // The offered day as the player would run it today, for the chips.
+  const [readinessLevel, setReadinessLevel] = useState<TodayReadinessLevel | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      setReadinessLevel(todayReadinessLevel());
+    }, []),
+  );
+  const nowISO = today.toISOString();
+  const prepared = useMemo(
+    () =>
+      preparedOffer(focused, playWeek, shown, {
+        profile,
+        history: outcomes.sessions,
+        nowISO,
+        readiness: readinessLevel,
+      }),
+    [focused, shown, playWeek, profile, outcomes.sessions, nowISO, readinessLevel],
   );
 
   // A new slot or plan clears the choice.
@@ -208,7 +231,7 @@ export function TrainTabScreen() {
           focusLocked={resume !== null || starting}
           focusUnavailable={focused === null}
           starting={starting}
-          caloriePlan={{ plan: focused, week: playWeek, day: shown?.dayIndex ?? 1, profile }}
+          prepared={prepared}
           onNavigate={onNavigate}
           title={offerTitle(shown, t('tab.train'))}
           minutes={shown ? shown.minutes : 0}

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
 import { planFixture, profileFixture } from '@/lib/storage/testing/programFixtures';
+import { dayFigures } from '@/lib/training/dayFigures';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 
 import { TrainView, type TrainViewProps } from './TrainView';
@@ -18,6 +19,16 @@ afterEach(() => resetPlatformBindings());
 
 const noop = () => undefined;
 
+/** Day 1 of the plan prepared for the profile, as the train tab hands it over. */
+function offer(plan: WorkoutPlan, profile: unknown): TrainViewProps['prepared'] {
+  const figures = dayFigures(plan, 0, 1, {
+    prepare: true,
+    profile,
+    nowISO: '2025-03-10T09:00:00.000Z',
+  });
+  return { minutes: figures.minutes, moves: figures.exerciseCount, energy: figures.energy };
+}
+
 function props(overrides: Partial<TrainViewProps> = {}): TrainViewProps {
   return {
     trainingFocus: 'full body',
@@ -25,7 +36,7 @@ function props(overrides: Partial<TrainViewProps> = {}): TrainViewProps {
     focusLocked: false,
     focusUnavailable: false,
     starting: false,
-    caloriePlan: { plan: planFixture(), week: 0, day: 1, profile: profileFixture() },
+    prepared: offer(planFixture(), profileFixture()),
     onNavigate: noop,
     title: 'Full Body',
     minutes: 30,
@@ -69,21 +80,13 @@ describe('the chips of the offered workout', () => {
     ['an age under the range', profileFixture({ age: '15' }), /^— kcal$/],
     ['an age over the range', profileFixture({ age: '104' }), /^— kcal$/],
   ])('shows the energy for %s', async (_name, profile, expected) => {
-    await renderInApp(
-      <TrainView
-        {...props({ caloriePlan: { plan: singleMovePlan(), week: 0, day: 1, profile } })}
-      />,
-    );
+    await renderInApp(<TrainView {...props({ prepared: offer(singleMovePlan(), profile) })} />);
     expect(chipLabel('train-chip-energy')).toMatch(expected);
   });
 
   it('marks a partial estimate and explains what it covers', async () => {
     const plan = planWithUncountedMove();
-    await renderInApp(
-      <TrainView
-        {...props({ caloriePlan: { plan, week: 0, day: 1, profile: profileFixture() } })}
-      />,
-    );
+    await renderInApp(<TrainView {...props({ prepared: offer(plan, profileFixture()) })} />);
     expect(chipLabel('train-chip-energy')).toMatch(/^~\d+\* kcal$/);
     fireEvent.press(screen.getByTestId('train-chip-energy'));
     expect(
@@ -98,7 +101,7 @@ describe('the chips of the offered workout', () => {
       <TrainView
         {...props({
           focusUnavailable: true,
-          caloriePlan: { plan: null, week: 0, day: 1, profile: profileFixture() },
+          prepared: null,
         })}
       />,
     );

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -14,24 +14,15 @@ import { SectionHeader } from '@/components/SectionHeader';
 import { Empty, ErrorState, OfflineBanner, SkeletonCard } from '@/components/StateViews';
 import { SPACE } from '@/components/theme/tokens';
 import type { NavigationPayload } from '@/lib/navigation/payload';
-import { planEnergy } from '@/lib/training/energy';
-import type { WorkoutPlan } from '@/lib/training/planSchema';
 import type { TrainingFocus } from '@/lib/training/trainingFocus';
 
 import { ExploreTile } from './ExploreTile';
 import type { ResumeProgress } from './resumeProgress';
+import type { PreparedOffer } from './trainOffer';
 import { StatChip } from './StatChip';
 import { chipFigures, energyNote } from './trainChips';
 import { TrainingFocusPicker } from './TrainingFocusPicker';
 import { TrainResume } from './TrainResume';
-
-/** The day whose energy the chips estimate. */
-export type CaloriePlan = {
-  plan: WorkoutPlan | null;
-  week: number;
-  day: number;
-  profile: unknown;
-};
 
 export type TrainViewProps = {
   trainingFocus: TrainingFocus;
@@ -39,7 +30,8 @@ export type TrainViewProps = {
   focusLocked: boolean;
   focusUnavailable: boolean;
   starting: boolean;
-  caloriePlan: CaloriePlan;
+  /** None while the focus is unavailable: the chips then show the planned day. */
+  prepared: PreparedOffer | null;
   onNavigate: (target: string, payload?: NavigationPayload) => void;
   /** Null for a rest day or no day. */
   title: string | null;
@@ -60,17 +52,15 @@ export function TrainView(props: TrainViewProps) {
   const { t, locale } = useLocale();
   const online = useConnectivity();
   const [popover, setPopover] = useState<Popover | null>(null);
-  const { caloriePlan, onNavigate, resume, loading, error } = props;
+  const { prepared, onNavigate, resume, loading, error } = props;
 
   const onOffer = props.title !== null && props.title !== '' && props.moves > 0;
-  const energy = useMemo(
-    () =>
-      onOffer && caloriePlan.plan
-        ? planEnergy(caloriePlan.plan, caloriePlan.week, caloriePlan.day, caloriePlan.profile)
-        : null,
-    [onOffer, caloriePlan.plan, caloriePlan.week, caloriePlan.day, caloriePlan.profile],
+  const figures = chipFigures(
+    onOffer ? (prepared?.energy ?? null) : null,
+    prepared ? prepared.minutes : props.minutes,
+    prepared ? prepared.moves : props.moves,
+    locale,
   );
-  const figures = chipFigures(energy, props.minutes, props.moves, locale);
   const showStart = onOffer && !loading && !error;
 
   let content;

@@ -2,6 +2,8 @@
 // with that day rebuilt for the focus, and the day shown from it.
 import type { SessionSummary } from '@/lib/storage/sessionRepository';
 import { weekStartOf } from '@/lib/planning/todayCommandFlow';
+import { dayFigures } from '@/lib/training/dayFigures';
+import type { PlanDayEnergy } from '@/lib/training/energy';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import {
   sessionForDay,
@@ -74,4 +76,36 @@ export function offerTitle(day: DaySummary | null, fallback: string): string | n
   if (!day || day.isRest) return null;
   if (day.title === undefined || day.title === null) return fallback;
   return typeof day.title === 'string' ? day.title : fallback;
+}
+
+/** The offered day's figures as the player would run it today. */
+export type PreparedOffer = {
+  minutes: number | undefined;
+  moves: number;
+  energy: PlanDayEnergy;
+};
+
+export interface OfferPreparation {
+  profile: TrainProfile;
+  history: readonly unknown[];
+  nowISO: string;
+  readiness?: string | null;
+}
+
+/** The shown day of the focused plan prepared for now; null without a training day to offer. */
+export function preparedOffer(
+  focused: WorkoutPlan | null,
+  playWeek: number,
+  shown: DaySummary | null,
+  preparation: OfferPreparation,
+): PreparedOffer | null {
+  if (!focused || !shown || shown.isRest) return null;
+  const figures = dayFigures(focused, playWeek, shown.dayIndex, {
+    prepare: true,
+    profile: preparation.profile,
+    history: preparation.history,
+    nowISO: preparation.nowISO,
+    readiness: preparation.readiness,
+  });
+  return { minutes: figures.minutes, moves: figures.exerciseCount, energy: figures.energy };
 }

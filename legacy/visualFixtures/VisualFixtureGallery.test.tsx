@@ -148,8 +148,8 @@ describe('the state table', () => {
   });
 
   it.each([
-    ['en', '13'],
-    ['fa', '۱۳'],
+    ['en', '8'],
+    ['fa', '۸'],
   ])('"train" in %s offers the first day with %s moves', async (lang, moves) => {
     await openGallery(`?state=train&lang=${lang}`);
     expect(screen.getByTestId('train-start')).toBeOnTheScreen();

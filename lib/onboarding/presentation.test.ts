@@ -47,6 +47,53 @@ describe('weeklyRhythm', () => {
   });
 });
 
+describe('the rhythm beside its first session', () => {
+  it('starts the rotation at the first session on its weekday, as the schedule plays it', () => {
+    // Thursday with Monday, Wednesday and Friday: session 1 falls on Friday.
+    const first = firstSession(plan, [1, 3, 5], THURSDAY);
+    expect(first).toMatchObject({ weekday: 5, dayIndex: 1 });
+    const rows = weeklyRhythm(plan, [1, 3, 5], { first });
+    expect(rows.map((row) => [row.weekday, row.day?.dayIndex ?? null])).toEqual([
+      [1, 2],
+      [2, null],
+      [3, 3],
+      [4, null],
+      [5, 1],
+      [6, null],
+      [7, null],
+    ]);
+    // On a training weekday the rotation starts there: the same rows as without a first session.
+    const monday = firstSession(plan, [1, 3, 5], MONDAY);
+    expect(weeklyRhythm(plan, [1, 3, 5], { first: monday })).toEqual(weeklyRhythm(plan, [1, 3, 5]));
+  });
+
+  it('gives the rhythm and the first session the figures of the day prepared for the profile', () => {
+    const heavy = planOf([
+      [
+        mainDay(
+          1,
+          [move('Goblet Squat', { sets: 4, reps: 10, equipment: 'dumbbell' })],
+          { rest_seconds: 90 },
+          { total_time_minutes: 40 },
+        ),
+        mainDay(2, [move('Push-ups', { sets: 3, reps: 10 })], { rest_seconds: 90 }),
+      ],
+    ]);
+    const profile = { age: '34', weight: '72', current_pain: 'mild' };
+    const now = MONDAY;
+    const stored = firstSession(heavy, [1, 3], now);
+    const prepared = firstSession(heavy, [1, 3], now, 'en', profile);
+    // Mild pain eases the day: fewer sets, longer rests, other minutes than the stored day.
+    expect(prepared?.details?.exercises[0]).toMatchObject({ sets: 3, reps: 10 });
+    expect(stored?.minutes).toBe(40);
+    expect(prepared?.minutes).toBeGreaterThan(0);
+    expect(prepared?.minutes).not.toBe(40);
+    const rows = weeklyRhythm(heavy, [1, 3], { first: prepared, preparation: { profile, now } });
+    expect(rows[0].day).toMatchObject({ dayIndex: 1, minutes: prepared?.minutes });
+    expect(rows[0].day?.exerciseCount).toBe(prepared?.exerciseCount);
+  });
+});
+
 describe('firstSession', () => {
   it('is null for a plan without weeks', () => {
     expect(firstSession(planOf([]), [1], MONDAY)).toBeNull();

@@ -3,7 +3,9 @@
 import { localizeDigits } from '@/lib/locale';
 import { hasOwn, isRecord, type Fields } from '@/lib/shared/records';
 import { weekdayOf } from '@/lib/training/calendar';
+import type { DayDetails } from '@/lib/training/dayDetails';
 import { dayExercises } from '@/lib/training/dayExercises';
+import { dayFigures } from '@/lib/training/dayFigures';
 import { localiseRehab } from '@/lib/training/localiseRehab';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import {
@@ -29,6 +31,8 @@ export type FirstSessionPreview = {
   exerciseCount: number;
   exerciseNames: string[];
   weekday: number;
+  /** With a profile: the prepared day's details, from which its movements are shown. */
+  details?: DayDetails | null;
 };
 
 export type PlanExplanation = { builtFor: string[]; safety: string[]; guidance: string[] };
@@ -40,17 +44,62 @@ export type ExplainOptions = {
   locale?: string;
 };
 
-/** Monday to Sunday; training weekdays carry week 0's days in plan order, wrapping round. */
+/** What the previews are prepared for: the profile and the moment of the build. */
+export type PreviewPreparation = { profile: unknown; now: Date };
+
+/** Where the rhythm starts: the first session, on its weekday. */
+export type RhythmStart = Pick<FirstSessionPreview, 'weekIndex' | 'dayIndex' | 'weekday'>;
+
+export type RhythmOptions = { first?: RhythmStart | null; preparation?: PreviewPreparation };
+
+const figuresOf = (
+  plan: WorkoutPlan | null | undefined,
+  weekIndex: number,
+  dayIndex: number,
+  { profile, now }: PreviewPreparation,
+) => dayFigures(plan, weekIndex, dayIndex, { prepare: true, profile, nowISO: now.toISOString() });
+
+/** A day's summary with the minutes and moves of the day as prepared for the profile. */
+function preparedSummary(
+  plan: WorkoutPlan | null | undefined,
+  weekIndex: number,
+  summary: DaySummary,
+  preparation: PreviewPreparation | undefined,
+): DaySummary {
+  if (!preparation) return summary;
+  const figures = figuresOf(plan, weekIndex, summary.dayIndex, preparation);
+  const { minutes: _stored, ...rest } = summary;
+  return {
+    ...rest,
+    ...(figures.minutes !== undefined ? { minutes: figures.minutes } : {}),
+    exerciseCount: figures.exerciseCount,
+  };
+}
+
+/**
+ * Monday to Sunday; training weekdays carry the week's days in plan order, wrapping round.
+ * Without a first session the week is week 0 and its first day falls on the first training
+ * weekday; with one, the week is the first session's and the rotation starts at its day on
+ * its weekday, the next training weekdays taking the days after it, as the schedule plays them.
+ */
 export function weeklyRhythm(
   plan: WorkoutPlan | null | undefined,
   trainingDays: unknown,
+  options: RhythmOptions = {},
 ): RhythmDay[] {
   const training = normaliseTrainingDays(trainingDays);
-  const days = summariseWeek(plan, 0).days;
+  const first = options.first ?? null;
+  const weekIndex = first ? first.weekIndex : 0;
+  const days = summariseWeek(plan, weekIndex).days;
+  const startAt = first ? training.indexOf(first.weekday as (typeof training)[number]) : -1;
+  const firstDay = first ? days.findIndex((day) => day.dayIndex === first.dayIndex) : -1;
+  const [weekdayShift, dayShift] = startAt >= 0 && firstDay >= 0 ? [startAt, firstDay] : [0, 0];
   return [1, 2, 3, 4, 5, 6, 7].map((weekday) => {
     const position = training.indexOf(weekday as (typeof training)[number]);
     if (position === -1 || days.length === 0) return { weekday };
-    return { weekday, day: days[position % days.length] };
+    const turn = (position - weekdayShift + training.length) % training.length;
+    const day = days[(dayShift + turn) % days.length];
+    return { weekday, day: preparedSummary(plan, weekIndex, day, options.preparation) };
   });
 }
 
@@ -61,20 +110,29 @@ function exerciseName(exercise: Fields, locale: string): string {
   return localiseRehab(own || text(exercise.name), locale);
 }
 
-/** The plan's first open session and the weekday it falls on, or null without one. */
+/**
+ * The plan's first open session and the weekday it falls on, or null without one. With a
+ * profile its minutes, moves, names and details are those of the day prepared for that
+ * profile now, as the plan and today tabs show it.
+ */
 export function firstSession(
   plan: WorkoutPlan | null | undefined,
   trainingDays: unknown,
   now: Date,
   locale = 'en',
+  profile?: unknown,
 ): FirstSessionPreview | null {
   const slot = scheduleFor(plan, trainingDays, now, [], 'fixed');
   const weekIndex = slot ? slot.weekIndex : 0;
   const summaries = summariseWeek(plan, weekIndex).days;
-  const summary = slot ? summaries.find((day) => day.dayIndex === slot.dayIndex) : summaries[0];
-  if (!summary) return null;
+  const stored = slot ? summaries.find((day) => day.dayIndex === slot.dayIndex) : summaries[0];
+  if (!stored) return null;
 
-  const planDays = daysOf(weeksOf(plan)[weekIndex]);
+  const figures =
+    profile === undefined ? null : figuresOf(plan, weekIndex, stored.dayIndex, { profile, now });
+  const summary = figures?.summary ?? stored;
+  const shownPlan = figures ? figures.plan : plan;
+  const planDays = daysOf(weeksOf(shownPlan)[weekIndex]);
   const planDay = planDays.find((day) => readNumber(day.day) === summary.dayIndex) ?? planDays[0];
   const exerciseNames = dayExercises(planDay)
     .map((exercise) => exerciseName(exercise, locale))
@@ -82,15 +140,17 @@ export function firstSession(
   const weekday = slot
     ? weekdayOf(slot.date)
     : (normaliseTrainingDays(trainingDays)[0] ?? weekdayOf(now));
+  const minutes = figures ? figures.minutes : summary.minutes;
 
   return {
     weekIndex,
     dayIndex: summary.dayIndex,
     ...(typeof summary.title === 'string' ? { title: summary.title } : {}),
-    ...(summary.minutes !== undefined ? { minutes: summary.minutes } : {}),
-    exerciseCount: summary.exerciseCount,
+    ...(minutes !== undefined ? { minutes } : {}),
+    exerciseCount: figures ? figures.exerciseCount : summary.exerciseCount,
     exerciseNames,
     weekday,
+    ...(figures ? { details: figures.details } : {}),
   };
 }
 
