@@ -108,7 +108,7 @@ async function restore(backup: TrainingBackup): Promise<RestoreResult> {
 
   if (mark?.stage === 'stored') {
     if (!(await saveRestoredProgram(mark.program))) {
-      // Left behind, the mark lets the next start take the rows out instead.
+      // Left behind, the mark has the next start finish the restore or take the rows out.
       await undoRestoredRows(mark).catch((error: unknown) =>
         console.warn('[storage] backup restore undo failed:', error),
       );
