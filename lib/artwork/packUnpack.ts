@@ -14,6 +14,9 @@ import { createSha256, digestOf } from '@/lib/shared/sha256';
 /** Files unpacked between progress reports and pauses for other work. */
 export const FILES_PER_STEP = 12;
 
+/** Bytes of read entries held at once (a single larger entry is held alone). */
+const MAX_HELD_BYTES = 8388608;
+
 const otherWork = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
@@ -34,8 +37,13 @@ export async function unpackArtworkPack(
   if (files.fileSize(partialPath) !== manifest.packBytes) throw new ArtworkPackError('badPack');
   onProgress({ phase: 'verify', percent: 0 });
   let file: SequentialFile | null = null;
+  // Writes started and not yet awaited: those of the step before, and those of this step.
   let writing: Promise<void>[] = [];
   let step: Promise<void>[] = [];
+  // Entries read and not yet checked; the bytes held by this step's entries and by the step before.
+  let batch: { target: string; sha256: string; bytes: Uint8Array }[] = [];
+  let stepBytes = 0;
+  let writingBytes = 0;
   const write = (target: string, bytes: Uint8Array) => {
     const written = files.writeFile(target, bytes).then(() => {
       if (files.fileSize(target) !== bytes.length) throw new ArtworkPackError('disk');
@@ -52,21 +60,44 @@ export async function unpackArtworkPack(
     const whole = createSha256();
     whole.update(prefix);
     whole.update(header);
+    // The batch's digests are taken together while the whole-file digest is fed; each entry's
+    // is compared, in order, before that entry is written.
+    const checkAndWrite = async () => {
+      const digests = Promise.all(batch.map(({ bytes }) => digestOf(bytes)));
+      for (const { bytes } of batch) whole.update(bytes);
+      const sums = await digests;
+      batch.forEach(({ target, sha256, bytes }, i) => {
+        if (sums[i] !== sha256) throw new ArtworkPackError('badPack');
+        write(target, bytes);
+      });
+      batch = [];
+    };
     await files.createFolder(pendingFolder);
     for (let index = 0; index < entries.length; index += 1) {
       if (signal.aborted) throw new ArtworkPackError('cancelled');
       const entry = entries[index];
       const bytes = await file.read(entry.size);
-      if (bytes.length !== entry.size || (await digestOf(bytes)) !== entry.sha256) {
-        throw new ArtworkPackError('badPack');
-      }
-      whole.update(bytes);
-      write(`${pendingFolder}/${entry.path}`, bytes);
+      if (bytes.length !== entry.size) throw new ArtworkPackError('badPack');
+      batch.push({ target: `${pendingFolder}/${entry.path}`, sha256: entry.sha256, bytes });
+      stepBytes += bytes.length;
       const done = index + 1;
-      if (done % FILES_PER_STEP === 0) {
+      const stepEnds = done % FILES_PER_STEP === 0;
+      const full = stepBytes + writingBytes >= MAX_HELD_BYTES;
+      if (stepEnds || full || done === entries.length) await checkAndWrite();
+      if (full) {
+        // Large entries: nothing more is read until every write so far has finished.
+        await Promise.all([...writing, ...step]);
+        writing = [];
+        step = [];
+        stepBytes = 0;
+        writingBytes = 0;
+      }
+      if (stepEnds) {
         await Promise.all(writing);
         writing = step;
+        writingBytes = stepBytes;
         step = [];
+        stepBytes = 0;
         onProgress({ phase: 'verify', percent: Math.floor((done * 100) / entries.length) });
         await otherWork();
       }

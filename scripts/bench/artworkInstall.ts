@@ -86,6 +86,17 @@ type Times = Partial<
 >;
 type Install = { total: number; transfer: number; verify: number; move: number };
 
+/**
+ * The page's own read of the pack's response, which the browser context answers through the
+ * DevTools protocol: the floor of the download phase here, whatever the installer does.
+ */
+const READ_RESPONSE_SCRIPT = `(async () => {
+  const t0 = performance.now();
+  const reader = (await fetch(${JSON.stringify(PACK_URL)})).body.getReader();
+  while (!(await reader.read()).done) {}
+  return performance.now() - t0;
+})()`;
+
 /** Deterministic bytes that do not compress (xorshift). */
 function noise(length: number, seed: number): Uint8Array {
   const words = new Uint32Array(Math.ceil(length / 4));
@@ -297,10 +308,13 @@ async function measure(cases: Case[], script: string): Promise<void> {
   for (const c of cases) {
     for (const kind of ['file', 'download'] as const) {
       const installs: Install[] = [];
+      const responseReads: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         const last = kind === 'download' && run === RUNS - 1;
-        const { install, context, done } = await installOnce(c.origin, c.packFile, kind);
+        const { install, context, page, done } = await installOnce(c.origin, c.packFile, kind);
         installs.push(install);
+        if (kind === 'download')
+          responseReads.push((await page.evaluate(READ_RESPONSE_SCRIPT)) as number);
         console.error(`${c.name}, ${kind}, run ${run + 1}: ${JSON.stringify(install)}`);
         if (last) {
           for (const slowdown of [1, 4]) {
@@ -316,14 +330,15 @@ async function measure(cases: Case[], script: string): Promise<void> {
       const col = (key: keyof Install) => ms(median(installs.map((i) => i[key])));
       installRows.push(
         `| ${c.name} | ${kind === 'file' ? 'picked file' : 'download'} | ${installs.length} | ` +
-          `${col('total')} | ${col('transfer')} | ${col('verify')} | ${col('move')} |`,
+          `${col('total')} | ${col('transfer')} | ${col('verify')} | ${col('move')} | ` +
+          `${responseReads.length ? ms(median(responseReads)) : '-'} |`,
       );
     }
   }
   console.log(
-    '| pack | source | runs | to installed | copy or download | verify and unpack | move into place |',
+    '| pack | source | runs | to installed | copy or download | verify and unpack | move into place | the response read alone |',
   );
-  console.log('| --- | --- | --- | --- | --- | --- | --- |');
+  console.log('| --- | --- | --- | --- | --- | --- | --- | --- |');
   for (const row of installRows) console.log(row);
   console.log('');
   console.log('| pack | CPU | loads | folder preparation | installed check |');
