@@ -2,7 +2,9 @@
 // plan and the offline summary shown when the build failed.
 import { localizeDigits } from '@/lib/locale';
 import { medicalWarnings, type Translate } from '@/lib/onboarding/medical';
+import { profileGoalKey } from '@/lib/onboarding/options';
 import { isRecord } from '@/lib/shared/records';
+import { localiseRehab } from '@/lib/training/localiseRehab';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import { daysOf, weeksOf } from '@/lib/training/slots';
 
@@ -24,9 +26,12 @@ export function reactionGradeKey(mean: number): string {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function goalOf(profile: Record<string, unknown>): string {
+// The stored goal label in the screen's language; any other text as it is.
+function goalOf(profile: Record<string, unknown>, t: Translate): string {
   const first = Array.isArray(profile.goals) ? text(profile.goals[0]) : '';
-  return first || text(profile.goal);
+  const stored = first || text(profile.goal);
+  const key = profileGoalKey(stored);
+  return key ? t(key) : stored;
 }
 
 export type SummaryTexts = { planSummary: string; warnings: string };
@@ -41,7 +46,7 @@ export function offlineSummary(
   const record = isRecord(profile) ? profile : {};
   const lines = [
     t('analysis.offlineFor', { name: text(record.name) }),
-    t('analysis.offlineGoal', { goal: goalOf(record) }),
+    t('analysis.offlineGoal', { goal: goalOf(record, t) }),
     t('analysis.offlineReaction', {
       ms: localizeDigits(Math.round(mean), locale),
       grade: t(reactionGradeKey(mean)),
@@ -64,6 +69,6 @@ export function builtSummary(plan: WorkoutPlan, t: Translate, locale: string): S
             weeks: localizeDigits(weeks.length, locale),
             days: localizeDigits(daysOf(weeks[0]).length, locale),
           }),
-    warnings: guidance.map(String).join('\n'),
+    warnings: guidance.map((line) => localiseRehab(String(line), locale)).join('\n'),
   };
 }

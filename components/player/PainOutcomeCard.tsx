@@ -4,9 +4,10 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Icon } from '@/components/Icon';
-import { useT } from '@/components/locale';
+import { useLocale, type Translate } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
-import type { PainResponse } from '@/lib/rehab/painResponse';
+import { injuryEntryText } from '@/lib/onboarding/storedTexts';
+import type { PainReason, PainResponse } from '@/lib/rehab/painResponse';
 
 import { LocalSaveStatus } from './LocalSaveStatus';
 
@@ -19,6 +20,12 @@ export type PainOutcomeCardProps = {
   onEnd: () => void;
 };
 
+/** A reason's values as shown: the injury entry in the screen's language. */
+function shownVars(vars: PainReason['vars'], t: Translate, locale: string): PainReason['vars'] {
+  if (!vars || typeof vars.area !== 'string') return vars;
+  return { ...vars, area: injuryEntryText(vars.area, t, locale) };
+}
+
 /** What a pain report led to: stopped or eased, the reasons, and the way on. */
 export function PainOutcomeCard({
   outcome,
@@ -27,7 +34,7 @@ export function PainOutcomeCard({
   onContinueEased,
   onEnd,
 }: PainOutcomeCardProps) {
-  const t = useT();
+  const { t, locale } = useLocale();
   const { roles } = useTheme();
   const stopped = outcome.action === 'stop';
   return (
@@ -50,7 +57,7 @@ export function PainOutcomeCard({
       </AppText>
       {outcome.reasons.map((reason, index) => (
         <AppText key={`${reason.key}-${index}`} variant="body" testID="player-pain-reason">
-          {`• ${t(reason.key, reason.vars)}`}
+          {`• ${t(reason.key, shownVars(reason.vars, t, locale))}`}
         </AppText>
       ))}
       {saveFailed ? <LocalSaveStatus state="error" onRetry={onRetryCheckpoint} /> : null}

@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Icon } from '@/components/Icon';
-import { useLayoutDirection, useT } from '@/components/locale';
+import { useLayoutDirection, useLocale, type Translate } from '@/components/locale';
 import { MedicalConditionsPicker } from '@/components/onboarding/MedicalConditionsPicker';
 import { PERSIAN_FAMILY } from '@/components/theme/fonts';
 import { useTheme } from '@/components/theme/ThemeProvider';
@@ -19,6 +19,7 @@ import {
   type HealthAssessmentForm,
   type HealthPatch,
 } from '@/lib/onboarding/medical';
+import { injuryEntryText } from '@/lib/onboarding/storedTexts';
 import { isRecord } from '@/lib/shared/records';
 
 export type HealthAssessmentEditorProps = {
@@ -65,11 +66,13 @@ export function healthFormFrom(profile: unknown): HealthAssessmentForm {
   };
 }
 
-/** The earlier injury reports as one text, a list joined by commas. */
-function injuriesText(profile: unknown): string {
+/** The earlier injury reports as one text, a list joined by commas, in the screen's language. */
+function injuriesText(profile: unknown, t: Translate, locale: string): string {
   const injuries = isRecord(profile) ? profile.injuries : undefined;
-  if (Array.isArray(injuries)) return injuries.map(asText).join(',');
-  return asText(injuries);
+  const entries = Array.isArray(injuries) ? injuries.map(asText) : [asText(injuries)];
+  return entries
+    .map((entry) => (entry === '' ? entry : injuryEntryText(entry, t, locale)))
+    .join(',');
 }
 
 export function HealthAssessmentEditor({
@@ -77,7 +80,7 @@ export function HealthAssessmentEditor({
   onSave,
   flat = false,
 }: HealthAssessmentEditorProps) {
-  const t = useT();
+  const { t, locale } = useLocale();
   const { roles } = useTheme();
   const { rtl } = useLayoutDirection();
   const [expanded, setExpanded] = useState(false);
@@ -118,7 +121,7 @@ export function HealthAssessmentEditor({
     }
   };
 
-  const previous = injuriesText(profile);
+  const previous = injuriesText(profile, t, locale);
   const inputStyle = [
     styles.input,
     {

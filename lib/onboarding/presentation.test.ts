@@ -1,4 +1,4 @@
-import { CONDITION_WORDS_FA as FA } from '@/data/conditionTables';
+import { CONDITION_WORDS_FA as FA, PHYSIO_NOTE_FA } from '@/data/conditionTables';
 import { en } from '@/data/messages/en';
 import { REHAB_TRANSLATIONS } from '@/data/phraseTable';
 import { translate, type MessageParams } from '@/lib/locale';
@@ -183,7 +183,7 @@ describe('explainPlan', () => {
     expect(explainPlan(plan, profile, persian, { locale: 'fa' }).builtFor[2]).toBe('۳ × ۴۵ دقیقه');
   });
 
-  it('shows the stored labels of a profile without its choices', () => {
+  it('names the stored labels of a profile without its choices in the screen language', () => {
     const older = {
       goal: 'کاهش وزن',
       level: 'متوسط',
@@ -193,7 +193,9 @@ describe('explainPlan', () => {
     };
     expect(
       explainPlan(planOf([], { weekly_structure: { minutes_per_session: 30 } }), older, t).builtFor,
-    ).toEqual(['کاهش وزن', 'متوسط', '4 × 30 min', 'full gym_access']);
+    ).toEqual(['Weight management', 'Regular', '4 × 30 min', 'full gym_access']);
+    // A label the questionnaire never stores is the user's own text and stays as typed.
+    expect(explainPlan(plan, { goal: 'دوی ماراتن' }, t).builtFor).toEqual(['دوی ماراتن']);
     expect(explainPlan(plan, {}, t).builtFor).toEqual([]);
   });
 
@@ -209,12 +211,19 @@ describe('explainPlan', () => {
     ]);
   });
 
-  it('passes the plan own guidance lines through as stored', () => {
+  it('gives the plan own guidance lines, a stored rule text in the screen language', () => {
     const guided = planOf([threeDays()], {
-      physio_guidance: ['Keep the knee pain-free', '', 'گرم کنید'],
+      physio_guidance: ['Keep the knee pain-free', '', PHYSIO_NOTE_FA.knee, 'گرم کنید'],
     });
     expect(explainPlan(guided, profile, t).guidance).toEqual([
       'Keep the knee pain-free',
+      REHAB_TRANSLATIONS.get(PHYSIO_NOTE_FA.knee),
+      'گرم کنید',
+    ]);
+    const persian = (key: string) => translate('fa', key);
+    expect(explainPlan(guided, profile, persian, { locale: 'fa' }).guidance).toEqual([
+      'Keep the knee pain-free',
+      PHYSIO_NOTE_FA.knee,
       'گرم کنید',
     ]);
     expect(explainPlan(plan, profile, t).guidance).toEqual([]);

@@ -18,7 +18,13 @@ import { daysOf, readNumber, weeksOf } from '@/lib/training/slots';
 
 import { equipmentItems } from './equipment';
 import { medicalWarnings, type Translate } from './medical';
-import { EQUIPMENT_LABEL, GOAL_KEYS, LEVEL_MESSAGE_KEYS } from './options';
+import {
+  EQUIPMENT_LABEL,
+  GOAL_KEYS,
+  LEVEL_MESSAGE_KEYS,
+  profileGoalKey,
+  profileLevelKey,
+} from './options';
 
 /** One weekday of the rhythm; `day` only on a training weekday. */
 export type RhythmDay = { weekday: number; day?: DaySummary };
@@ -163,7 +169,8 @@ function goalsLine(profile: Fields, ui: Fields, t: Translate): string {
       })
       .join(', ');
   }
-  return text(profile.goal);
+  const stored = profileGoalKey(profile.goal);
+  return stored ? t(stored) : text(profile.goal);
 }
 
 function experienceLine(profile: Fields, ui: Fields, t: Translate): string {
@@ -174,7 +181,8 @@ function experienceLine(profile: Fields, ui: Fields, t: Translate): string {
       ? t(LEVEL_MESSAGE_KEYS[key as keyof typeof LEVEL_MESSAGE_KEYS])
       : key;
   }
-  return text(profile.level);
+  const stored = profileLevelKey(profile.level);
+  return stored ? t(stored) : text(profile.level);
 }
 
 const nonZero = (value: number) => Number.isFinite(value) && value !== 0;
@@ -237,6 +245,7 @@ export function explainPlan(
         .filter((line) => line !== undefined && line !== null)
         .map(String)
         .filter((line) => line !== '')
+        .map((line) => localiseRehab(line, locale))
     : [];
   return { builtFor, safety, guidance };
 }

@@ -87,6 +87,10 @@ describe('localiseFocus', () => {
     ['Strength', 'en', 'Strength'],
     ['Full body', 'de', 'تمام بدن'],
     ['Core Blast', 'fa', 'Core Blast'],
+    ['تمام بدن', 'en', 'full body'],
+    [`قدرت پایین${ZWNJ}تنه`, 'en', 'lower body power'],
+    ['قدرت پایینتنه', 'en', 'قدرت پایینتنه'],
+    ['تمام بدن', 'fa', 'تمام بدن'],
     ['', 'fa', ''],
     ['constructor', 'fa', 'constructor'],
   ])('%j in %s gives %j', (text, locale, expected) => {
@@ -97,6 +101,7 @@ describe('localiseFocus', () => {
     for (const [key, label] of Object.entries(FOCUS_NAME_FA)) {
       expect(localiseFocus(key, 'fa')).toBe(label);
       expect(localiseFocus(key, 'en')).toBe(key);
+      expect(localiseFocus(label, 'en')).toBe(key);
     }
   });
 });

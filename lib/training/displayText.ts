@@ -47,9 +47,19 @@ export function localiseLegacyGuidance(text: string, locale: string): string {
   return result;
 }
 
-/** A focus word or day title: its Persian label for any locale but English, where one exists. */
+// The English focus word of each Persian label; the first row of a label wins.
+const FOCUS_NAME_EN: ReadonlyMap<string, string> = new Map(
+  Object.entries(FOCUS_NAME_FA)
+    .reverse()
+    .map(([english, persian]) => [persian, english]),
+);
+
+/**
+ * A focus word or day title: its Persian label for any locale but English, where one exists;
+ * in English a stored Persian label becomes its English focus word.
+ */
 export function localiseFocus(text: string, locale: string): string {
-  if (locale === 'en') return text;
+  if (locale === 'en') return FOCUS_NAME_EN.get(text) ?? text;
   const key = text.toLowerCase();
   return hasOwn(FOCUS_NAME_FA, key) ? FOCUS_NAME_FA[key] : text;
 }
