@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { TabsLayout } from '@/components/navigation/TabsLayout';
 import { RootStack } from '@/components/testing/renderRoutes';
@@ -161,9 +161,12 @@ describe('the today tab', () => {
       expect.stringMatching(/^1 of \d planned sessions/),
     );
     expect(screen.queryByTestId('today-skip')).toBeNull();
-    const great = screen.getByTestId('today-rating-great');
-    await waitFor(() => expect(great).toBeEnabled());
-    await act(async () => fireEvent.press(great));
+    fireEvent.press(screen.getByTestId('today-quick-log'));
+    const rate = screen.getByTestId('quick-log-rate');
+    expect(rate).toBeEnabled();
+    fireEvent.press(rate);
+    const sheet = within(screen.getByTestId('today-log-sheet'));
+    await act(async () => fireEvent.press(sheet.getByTestId('today-rating-great')));
     await waitFor(async () =>
       expect((await sessions.repoSessionById('sess_0_1'))?.sessionRating).toBe('great'),
     );

@@ -26,6 +26,7 @@ import type { SessionSummary, TrainingOutcome } from '@/lib/storage/sessionRepos
 import { weekdayOf } from '@/lib/training/calendar';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 import type { SessionRating } from '@/lib/training/sessionRating';
+import { countsAsCompleted } from '@/lib/training/slots';
 import type { TodayAdjustment } from '@/lib/training/todayAdjustments';
 
 import { QuickLogButton } from './QuickLogButton';
@@ -219,7 +220,7 @@ export function TodayView(props: TodayViewProps) {
     today,
   ).value;
   const lastSession = commands?.lastSession ?? null;
-  const canRate = Boolean(lastSession?.completion === 'completed' && commands?.onRate);
+  const canRate = Boolean(countsAsCompleted(lastSession) && commands?.onRate);
   const onLog = commands?.onLog ?? (async () => Promise.reject(new Error('storage_unavailable')));
   const onRate = async (rating: SessionRating) => {
     if (!lastSession || !commands?.onRate) throw new Error('session_unavailable');
