@@ -96,6 +96,8 @@ export function AboutStep({ draft, onPatch, onNext, blocker, onRestore }: AboutS
             unit={t('onb.weightUnit')}
             testID="onboarding-weight"
           />
+        </View>
+        <View style={styles.row}>
           <View accessibilityLabel={t('onb.gender')} style={styles.gender}>
             <GenderButton
               label={t('onb.man')}
@@ -136,7 +138,7 @@ export function AboutStep({ draft, onPatch, onNext, blocker, onRestore }: AboutS
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  gender: { width: 104, flexDirection: 'row', gap: 4 },
+  gender: { flex: 1, flexDirection: 'row', gap: 8 },
   restore: {
     width: LAYOUT.minTap,
     height: LAYOUT.minTap,

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    // No side padding: half of the 104-wide pair holds "Female" only without it.
+    // No side padding: the pair shares the width of its row, and "Female" needs all of its half.
     paddingHorizontal: 0,
   },
 });

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Chip } from '@/components/Chip';
 import { useLocale } from '@/components/locale';
-import { SPACE } from '@/components/theme/tokens';
+import { LAYOUT, SPACE } from '@/components/theme/tokens';
 import { flexibleTarget } from '@/lib/onboarding/draft';
 import { countedKey, localizeDigits, weekdayOrder } from '@/lib/locale';
 
@@ -28,22 +28,18 @@ export type SchedulePickerProps = {
 
 const TARGETS = [2, 3, 4, 5];
 
+const WEEK_DAYS = 7;
+/** The narrowest gap between the day chips of one row. */
+const MIN_DAY_GAP = 4;
+
 /**
- * The day chips: wrapping rows, or one row that scrolls sideways on a phone too narrow for
- * seven chips of the minimum tap width.
+ * The gap that seats seven day chips of the minimum tap width in one row of that width (at most
+ * the usual gap), or null when they do not fit and the chips wrap four to a row instead.
  */
-function DayRow({ wraps, gap, children }: { wraps: boolean; gap: number; children: ReactNode }) {
-  if (wraps) return <View style={[styles.row, styles.wrap, { gap }]}>{children}</View>;
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.row, styles.fill, { gap }]}
-    >
-      {children}
-    </ScrollView>
-  );
+function oneRowDayGap(width: number | null, gap: number): number | null {
+  if (width === null) return null;
+  const room = (width - WEEK_DAYS * LAYOUT.minTap) / (WEEK_DAYS - 1);
+  return room >= MIN_DAY_GAP ? Math.min(gap, room) : null;
 }
 
 /** Fixed weekdays or a number of sessions a week; reports each change as a patch. */
@@ -57,7 +53,11 @@ export function SchedulePicker({
   const flexible = value.scheduleMode === 'flexible';
   const target = flexibleTarget(value.weeklyTarget);
   const gap = dense ? 6 : SPACE.xs;
-  const wraps = locale === 'fa';
+  // Persian weekday names are too long for one row of seven; English ones fit where the width
+  // allows, and wrap four to a row on a narrow phone, so no chip is ever out of sight.
+  const [dayRowWidth, setDayRowWidth] = useState<number | null>(null);
+  const rowGap = locale === 'fa' ? null : oneRowDayGap(dayRowWidth, gap);
+  const oneRow = rowGap !== null;
 
   const toggleDay = (weekday: number) => {
     const chosen = value.trainingDays.includes(weekday);
@@ -111,7 +111,11 @@ export function SchedulePicker({
           </View>
         </>
       ) : (
-        <DayRow wraps={wraps} gap={gap}>
+        <View
+          testID={`${testID}-days`}
+          onLayout={(event) => setDayRowWidth(event.nativeEvent.layout.width)}
+          style={[styles.row, oneRow ? null : styles.wrap, { gap: rowGap ?? gap }]}
+        >
           {weekdayOrder(locale).map((weekday) => {
             const name = t(WEEKDAY_KEYS[weekday]);
             return (
@@ -121,14 +125,14 @@ export function SchedulePicker({
                 label={name}
                 accessibilityLabel={name}
                 compact
-                block={!wraps}
-                style={wraps ? styles.quarter : null}
+                block={oneRow}
+                style={oneRow ? null : styles.quarter}
                 selected={value.trainingDays.includes(weekday)}
                 onPress={() => toggleDay(weekday)}
               />
             );
           })}
-        </DayRow>
+        </View>
       )}
     </View>
   );
@@ -137,7 +141,6 @@ export function SchedulePicker({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   wrap: { flexWrap: 'wrap' },
-  fill: { flexGrow: 1 },
   // Four to a row: a quarter of the row less its share of the three gaps.
   quarter: { flexBasis: '22%', flexGrow: 1 },
 });
