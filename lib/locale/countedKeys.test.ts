@@ -7,7 +7,7 @@ const english = (key: CountedKey, count: number, params: Record<string, string |
 // Each counted text in English for none, one and two; a unit word after the number the screen
 // writes is shown with that number.
 const COUNTED: [CountedKey, Record<string, string | number>, [string, string, string]][] = [
-  ['command.exercises', {}, ['0 exercises', '1 exercise', '2 exercises']],
+  ['command.exercises', {}, ['0 main exercises', '1 main exercise', '2 main exercises']],
   ['guides.count', {}, ['0 exercises', '1 exercise', '2 exercises']],
   [
     'insights.incomplete',
