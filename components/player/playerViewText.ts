@@ -3,7 +3,7 @@
 // of the record button. Pure: every text comes from the translate function it is given.
 
 import type { Translate } from '@/components/locale';
-import { formatNumber, joinParts } from '@/lib/locale';
+import { countedKey, formatNumber, joinParts } from '@/lib/locale';
 import type { PreviousResult } from '@/lib/session/setRecording';
 import { formatKcal } from '@/lib/training/energy';
 import type { EnergySummary } from '@/lib/training/energyLedger';
@@ -70,14 +70,14 @@ export function setText(phase: Phase, t: Translate): string {
   return `${t('player.set')} ${countOrOne(phase.setNumber)}/${countOrOne(phase.setCount)}`;
 }
 
-const repsUnit = (exercise: ViewExercise, t: Translate): string =>
-  t(isTimedExercise(exercise) ? 'common.sec' : 'common.reps');
+const repsUnit = (exercise: ViewExercise, reps: unknown, t: Translate): string =>
+  t(isTimedExercise(exercise) ? 'common.sec' : countedKey('common.reps', Number(reps)));
 
 const hasReps = (phase: Phase): boolean => phase.reps !== undefined && phase.reps !== null;
 
 /** "12 reps" or "30 sec" in plain digits; empty when the phase has no reps. */
 export function doseText(phase: Phase, exercise: ViewExercise, t: Translate): string {
-  return hasReps(phase) ? `${phase.reps} ${repsUnit(exercise, t)}` : '';
+  return hasReps(phase) ? `${phase.reps} ${repsUnit(exercise, phase.reps, t)}` : '';
 }
 
 /** The target line of a work phase: the set, the reps and the weight, in the locale's digits. */
@@ -94,7 +94,7 @@ export function targetSummary(
     }),
   ];
   if (hasReps(phase)) {
-    parts.push(`${formatNumber(Number(phase.reps), locale)} ${repsUnit(exercise, t)}`);
+    parts.push(`${formatNumber(Number(phase.reps), locale)} ${repsUnit(exercise, phase.reps, t)}`);
   }
   if (typeof exercise.weight_kg === 'number') {
     parts.push(`${formatNumber(exercise.weight_kg, locale)} ${t('onb.weightUnit')}`);
@@ -112,7 +112,9 @@ export function previousResultText(previous: PreviousResult, t: Translate, local
     ),
   ];
   if (previous.reps !== undefined) {
-    parts.push(`${formatNumber(previous.reps, locale)} ${t('common.reps')}`);
+    parts.push(
+      `${formatNumber(previous.reps, locale)} ${t(countedKey('common.reps', previous.reps))}`,
+    );
   }
   if (previous.weightKg !== undefined) {
     parts.push(`${formatNumber(previous.weightKg, locale)} ${t('onb.weightUnit')}`);

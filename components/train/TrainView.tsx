@@ -13,6 +13,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { SectionHeader } from '@/components/SectionHeader';
 import { Empty, ErrorState, OfflineBanner, SkeletonCard } from '@/components/StateViews';
 import { SPACE } from '@/components/theme/tokens';
+import { countedKey } from '@/lib/locale';
 import type { NavigationPayload } from '@/lib/navigation/payload';
 import type { TrainingFocus } from '@/lib/training/trainingFocus';
 
@@ -55,10 +56,11 @@ export function TrainView(props: TrainViewProps) {
   const { prepared, onNavigate, resume, loading, error } = props;
 
   const onOffer = props.title !== null && props.title !== '' && props.moves > 0;
+  const moves = prepared ? prepared.moves : props.moves;
   const figures = chipFigures(
     onOffer ? (prepared?.energy ?? null) : null,
     prepared ? prepared.minutes : props.minutes,
-    prepared ? prepared.moves : props.moves,
+    moves,
     locale,
   );
   const showStart = onOffer && !loading && !error;
@@ -89,7 +91,7 @@ export function TrainView(props: TrainViewProps) {
             testID="train-chip-moves"
             icon="list-outline"
             value={figures.moves}
-            unit={t('common.moves')}
+            unit={t(countedKey('common.moves', moves))}
           />
           <StatChip
             testID="train-chip-energy"
