@@ -1,9 +1,9 @@
-import { translate } from '@/lib/locale';
+import { translate, type MessageParams } from '@/lib/locale';
 import type { Phase } from '@/lib/training/phases';
 
 import { doseText, previousResultText } from './playerViewText';
 
-const en = (key: string, params?: Record<string, string | number>) => translate('en', key, params);
+const en = (key: string, params?: MessageParams | null) => translate('en', key, params);
 const squat = { name: 'Goblet Squat' };
 const work = (reps: number) => ({ type: 'work', reps }) as unknown as Phase;
 
