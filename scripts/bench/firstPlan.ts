@@ -2,8 +2,10 @@
 // English questionnaire and taps "Create my plan"; the median time from that tap to the drawn
 // plan (its first-session card on screen), each run on a fresh profile with a cold HTTP cache.
 // Also lists what the page fetched after the tap in the last run.
-// Run: npx tsx scripts/bench/firstPlan.ts [runs, at least 5] [--dir=<web export>]
-//   --dir serves an export made before (scripts/export-web.js <dir>) instead of making one.
+// Run: npx tsx scripts/bench/firstPlan.ts [runs, at least 5] [--dir=<web export>] [--persian]
+//   --dir serves an export made before (scripts/export-web.js <dir>) instead of making one;
+//   --persian answers in Persian, whose combined second step builds and opens the plan tab, and
+//   times the tap to the plan tab's day rail.
 
 import fs from 'node:fs';
 import os from 'node:os';
@@ -25,13 +27,14 @@ const serve = require('../serve') as {
 
 const RUNS = Math.max(5, Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 7));
 const GIVEN_DIR = process.argv.find((a) => a.startsWith('--dir='))?.slice('--dir='.length);
+const PERSIAN = process.argv.includes('--persian');
 // What of a profile is its HTTP cache: removed from each copy, as on a first run.
 const HTTP_CACHE_DIRS = ['Default/Cache', 'Default/Code Cache'];
 const PLAN_TIMEOUT_MS = 30_000;
 
 /** The questionnaire's build button and the drawn plan's first element. */
-const BUILD_BUTTON = 'onboarding-3-cta';
-const DRAWN_PLAN = 'onboarding-first-session';
+const BUILD_BUTTON = PERSIAN ? 'onboarding-2-cta' : 'onboarding-3-cta';
+const DRAWN_PLAN = PERSIAN ? 'plan-day-rail' : 'onboarding-first-session';
 
 type Fetch = { url: string; startMs: number; endMs: number };
 type Run = { ms: number; fetched: Fetch[] };
@@ -48,7 +51,7 @@ async function templateProfile(origin: string): Promise<string> {
   return profile;
 }
 
-/** Answers the questionnaire up to its last step: strength on Monday and Thursday. */
+/** Answers the questionnaire up to the step that builds: strength on Monday and Thursday. */
 async function answer(page: Page): Promise<void> {
   await page.getByTestId('onboarding-1').waitFor({ timeout: PLAN_TIMEOUT_MS });
   await page.getByTestId('onboarding-name').fill('Sara');
@@ -56,7 +59,8 @@ async function answer(page: Page): Promise<void> {
   await page.getByTestId('onboarding-pain-none').click();
   await page.getByTestId('onboarding-1-cta').click();
   await page.getByTestId('onboarding-goal-strength').click();
-  await page.getByTestId('onboarding-2-cta').click();
+  // Persian asks for the week on the goals step.
+  if (!PERSIAN) await page.getByTestId('onboarding-2-cta').click();
   await page.getByTestId('onboarding-day-1').click();
   await page.getByTestId('onboarding-day-4').click();
 }
@@ -92,7 +96,8 @@ async function oneRun(template: string, origin: string): Promise<Run> {
   }
   const { context, page } = await launchProfile(profile);
   try {
-    await context.addInitScript({ content: `localStorage.setItem('ui.v1.locale', 'en');` });
+    const locale = PERSIAN ? 'fa' : 'en';
+    await context.addInitScript({ content: `localStorage.setItem('ui.v1.locale', '${locale}');` });
     await page.goto(`${origin}/`);
     await answer(page);
     // Whatever the last step started loading settles before the tap.
