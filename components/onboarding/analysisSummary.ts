@@ -1,6 +1,6 @@
 // The analysis screen's texts: the mean reaction time with its grade, the summary of a built
 // plan and the offline summary shown when the build failed.
-import { localizeDigits } from '@/lib/locale';
+import { countedKey, localizeDigits } from '@/lib/locale';
 import { medicalWarnings, type Translate } from '@/lib/onboarding/medical';
 import { profileGoalKey } from '@/lib/onboarding/options';
 import { isRecord } from '@/lib/shared/records';
@@ -65,7 +65,7 @@ export function builtSummary(plan: WorkoutPlan, t: Translate, locale: string): S
     planSummary:
       weeks.length === 0
         ? ''
-        : t('analysis.summary', {
+        : t(countedKey('analysis.summary', daysOf(weeks[0]).length), {
             weeks: localizeDigits(weeks.length, locale),
             days: localizeDigits(daysOf(weeks[0]).length, locale),
           }),

@@ -1052,6 +1052,8 @@ export const en = {
   'analysis.gradeAverage': 'average',
   'analysis.summary':
     '{weeks} weeks, {days} training days in week one. Every session adapts to how you turn up on the day.',
+  'analysis.summaryOne':
+    '{weeks} weeks, 1 training day in week one. Every session adapts to how you turn up on the day.',
   'progress.title': 'Progress',
   'progress.trend': 'Your trend, ',
   'progress.notVerdict': 'not a verdict.',

@@ -1060,6 +1060,8 @@ export const fa: Readonly<Record<MessageKey, string>> = {
   'analysis.gradeAverage': 'متوسط',
   'analysis.summary':
     '{weeks} هفته، {days} روز تمرین در هفته اول. هر جلسه با حال و آمادگی شما در همان روز تطبیق پیدا می‌کند.',
+  'analysis.summaryOne':
+    '{weeks} هفته، ۱ روز تمرین در هفته اول. هر جلسه با حال و آمادگی شما در همان روز تطبیق پیدا می‌کند.',
   'progress.title': 'پیشرفت',
   'progress.trend': 'روند شما، ',
   'progress.notVerdict': 'نه یک حکم.',

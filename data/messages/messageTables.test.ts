@@ -105,7 +105,7 @@ const RULES: [string, () => unknown[]][] = [
   // 975 entries; the backup screen's own texts for a build that offers no files, for what each
   // build asks the user to choose and for a chosen file's row; and the singular forms of counted
   // texts.
-  ['each table holds 1011 entries', () => [enKeys.length, faKeys.length].filter((n) => n !== 1011)],
+  ['each table holds 1012 entries', () => [enKeys.length, faKeys.length].filter((n) => n !== 1012)],
   [
     'no key is listed twice in a table file',
     () =>
@@ -146,11 +146,11 @@ const RULES: [string, () => unknown[]][] = [
       }),
   ],
   [
-    'placeholders appear in 71 keys under 33 names',
+    'placeholders appear in 72 keys under 33 names',
     () => {
       const holders = keysWhere((key) => placeholders(EN[key]).length > 0);
       const names = new Set(enKeys.flatMap((key) => placeholders(EN[key])));
-      return [holders.length - 71, names.size - 33].filter((d) => d !== 0);
+      return [holders.length - 72, names.size - 33].filter((d) => d !== 0);
     },
   ],
   [

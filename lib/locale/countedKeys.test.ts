@@ -126,6 +126,15 @@ const COUNTED: [CountedKey, Record<string, string | number>, [string, string, st
       'Recorded baseline (3 Mar): 2 sets · 10 dose · 20 kg',
     ],
   ],
+  [
+    'analysis.summary',
+    { weeks: 4 },
+    [
+      '4 weeks, 0 training days in week one. Every session adapts to how you turn up on the day.',
+      '4 weeks, 1 training day in week one. Every session adapts to how you turn up on the day.',
+      '4 weeks, 2 training days in week one. Every session adapts to how you turn up on the day.',
+    ],
+  ],
   ['plan.sets', {}, ['sets', 'set', 'sets']],
   ['review.sets', {}, ['sets', 'set', 'sets']],
   ['review.reps', {}, ['reps', 'rep', 'reps']],
@@ -153,6 +162,7 @@ const COUNT_NAME: Partial<Record<CountedKey, string>> = {
   'calories.historyCoverage': 'total',
   'targets.current': 'sets',
   'targets.prior': 'sets',
+  'analysis.summary': 'days',
 };
 
 describe('English counted texts', () => {

@@ -33,6 +33,7 @@ export const SINGULAR_KEYS = {
   'common.reps': 'common.repsOne',
   'progress.whatChangedCopy': 'progress.whatChangedCopyOne',
   'together.trust': 'together.trustOne',
+  'analysis.summary': 'analysis.summaryOne',
 } as const satisfies Partial<Record<MessageKey, MessageKey>>;
 
 /** A text whose wording follows a count. */
