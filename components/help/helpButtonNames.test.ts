@@ -1,7 +1,7 @@
 import { PAIN_LABEL, PAUSE_LABEL, recordButtonKeys } from '@/components/player/playerViewText';
 import { LOCALES, translate } from '@/lib/locale';
 
-// The help and the player's feedback name the player's buttons with the labels the buttons show.
+// The help and the player's own notes name the player's buttons with the labels they show.
 describe.each(LOCALES)('in %s the texts name the buttons as they read', (locale) => {
   const t = (key: string) => translate(locale, key);
   const record = recordButtonKeys('work', false, false).label;
@@ -11,6 +11,8 @@ describe.each(LOCALES)('in %s the texts name the buttons as they read', (locale)
     ['help.sessionBody', [record, recordLast, PAUSE_LABEL]],
     ['help.safeBody', [PAIN_LABEL]],
     ['exerciseFeedback.noPain', [PAIN_LABEL]],
+    ['pain.easedMessage', [PAIN_LABEL]],
+    ['player.confirmDose', [record]],
   ])('%s', (text, labels) => {
     const missing = labels.filter((label) => !t(text).includes(t(label)));
     expect(missing).toEqual([]);

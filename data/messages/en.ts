@@ -986,7 +986,7 @@ export const en = {
   'pain.easedSkip': 'This movement has been skipped. You can keep going with the others.',
   'pain.easedTitle': 'Session eased',
   'pain.easedMessage':
-    'We skipped this movement, lowered the load and gave you longer rests. Stop any time — tap the pain button again if it does not settle.',
+    'We skipped this movement, lowered the load and gave you longer rests. Stop any time — tap “I feel pain” again if it does not settle.',
   'reaction.title': 'Reaction test',
   'reaction.subtitle': 'Five attempts. The result tunes today’s intensity.',
   'reaction.attempt': 'Attempt',
