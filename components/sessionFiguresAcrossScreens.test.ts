@@ -54,7 +54,7 @@ function firstPlan(): WorkoutPlan {
 }
 
 /** Every screen's figures of the session it offers on `now`. */
-function screens(plan: WorkoutPlan, now: Date) {
+function screens(plan: WorkoutPlan, now: Date, readiness: 'careful' | null = null) {
   const nowISO = now.toISOString();
   const first = firstSession(plan, TRAINING_DAYS, now, 'en', PROFILE);
   if (!first) throw new Error('no first session');
@@ -68,7 +68,7 @@ function screens(plan: WorkoutPlan, now: Date) {
     sessionProfile: PROFILE,
     trainingOutcomes: [],
     nowISO,
-    readinessLevel: null,
+    readinessLevel: readiness,
     calorieProfile: PROFILE,
   });
 
@@ -77,7 +77,7 @@ function screens(plan: WorkoutPlan, now: Date) {
     trainingDays: TRAINING_DAYS,
     sessions: [],
     trainingHistory: [],
-    readinessLevel: null,
+    readinessLevel: readiness,
     profile: PROFILE,
     today: now,
     locale: 'en',
@@ -95,7 +95,12 @@ function screens(plan: WorkoutPlan, now: Date) {
     [],
   );
   const shown = shownDayOf(focused, week, day);
-  const offer = preparedOffer(focused, week, shown, { profile: PROFILE, history: [], nowISO });
+  const offer = preparedOffer(focused, week, shown, {
+    profile: PROFILE,
+    history: [],
+    nowISO,
+    readiness,
+  });
   const chips = chipFigures(offer?.energy ?? null, offer?.minutes, offer?.moves ?? 0, 'en');
   return { first, rhythm, planTab, today, schedule, shown, offer, chips };
 }
@@ -145,6 +150,17 @@ describe('one session through every screen', () => {
     expect(today.energy.kcal).toBe(kcal);
     expect(offer?.energy.estimate.kcal).toBe(kcal);
     expect(chips.energy.replace('*', '')).toBe(formatKcal(kcal as number, 'en'));
+  });
+
+  it('prepares the day for the same readiness on the plan, today and train tabs', () => {
+    const now = new Date(2025, 2, 12, 9, 0);
+    const usual = screens(plan, now);
+    const careful = screens(plan, now, 'careful');
+    expect(usual.planTab.warnings).not.toContain('safety.readiness');
+    expect(careful.today.minutes).toBe(careful.planTab.day?.minutes);
+    expect(careful.offer?.minutes).toBe(careful.planTab.day?.minutes);
+    expect(careful.today.energy.kcal).toBe(careful.planTab.estimate?.kcal);
+    expect(careful.planTab.warnings).toContain('safety.readiness');
   });
 
   it('shows the day as it will be trained, not as the plan stores it', () => {

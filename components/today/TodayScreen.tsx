@@ -18,6 +18,7 @@ import {
   type TodayCommandMode,
 } from '@/lib/planning/todayCommandFlow';
 import { getTodayReadiness, type Readiness } from '@/lib/readiness/readinessStore';
+import { todayReadinessLevel, type TodayReadinessLevel } from '@/lib/readiness/todayReadinessLevel';
 import { canResumeCheckpoint } from '@/lib/session/checkpointResume';
 import { isRecord } from '@/lib/shared/records';
 import type { SessionCheckpoint, WorkoutSession } from '@/lib/session/workoutRecords';
@@ -66,6 +67,7 @@ export function TodayScreen() {
 
   const [planLoading, setPlanLoading] = useState(monthlyPlanData === null);
   const [readiness, setReadiness] = useState<Readiness | null>(null);
+  const [preparedReadiness, setPreparedReadiness] = useState<TodayReadinessLevel | null>(null);
   const [logs, setLogs] = useState<QuickLog[]>([]);
   const [busy, setBusyState] = useState(false);
   const [message, setMessage] = useState('');
@@ -137,6 +139,7 @@ export function TodayScreen() {
       );
       readCheckpoint();
       setReadiness(readReadiness());
+      setPreparedReadiness(todayReadinessLevel());
       return () => {
         focused.current = false;
         // A read still running when focus is lost ends its loading state with nothing new.
@@ -162,6 +165,7 @@ export function TodayScreen() {
     const refreshReadiness = () => {
       try {
         setReadiness(getTodayReadiness());
+        setPreparedReadiness(todayReadinessLevel());
       } catch (error) {
         console.warn('[today] readiness read failed:', messageOf(error));
       }
@@ -332,6 +336,7 @@ export function TodayScreen() {
           onNavigate={onNavigate}
           userName={name}
           readiness={readiness}
+          preparedReadiness={preparedReadiness}
           monthlyPlanData={monthlyPlanData}
           trainingDays={profile.training_days}
           scheduleMode={

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInApp } from '@/components/testing/renderInApp';
 import type { SessionSummary } from '@/lib/storage/sessionRepository';
@@ -80,6 +80,18 @@ describe('the today view', () => {
     expect(screen.getByTestId('today-reaction')).toBeDisabled();
     expect(screen.getByText('82 / 100')).toBeTruthy();
     expect(screen.getByText('302 ms')).toBeTruthy();
+  });
+
+  it('prepares the session for the level it is given, a chosen lighter day over the measured one', async () => {
+    const measured = { dateISO: NOW.toISOString(), score: 70, level: 'normal' as const };
+    const minutes = async (fields: Partial<TodayViewProps>) => {
+      await render({ readiness: measured, ...fields });
+      const card = within(screen.getByTestId('today-command-card'));
+      return card.getByText(/^~\d+ min$/).props.children as string;
+    };
+    const usual = await minutes({});
+    expect(await minutes({ preparedReadiness: 'careful' })).not.toBe(usual);
+    expect(await minutes({ preparedReadiness: null })).toBe(usual);
   });
 
   it('shows the offline banner only when the device reports no connection', async () => {

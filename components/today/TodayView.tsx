@@ -58,6 +58,11 @@ export type TodayViewProps = {
   completedSessions?: readonly SessionSummary[];
   trainingHistory?: readonly TrainingOutcome[];
   readiness?: Readiness | null;
+  /**
+   * The readiness level today's session is prepared for (a lighter day the user chose counts as
+   * careful), as the plan and train tabs prepare it; the measured level when absent.
+   */
+  preparedReadiness?: string | null;
   calorieProfile?: UserProfile;
   userName?: string;
   todayCommands?: TodayCommands;
@@ -106,7 +111,10 @@ export function TodayView(props: TodayViewProps) {
         weeklyTarget: props.weeklyTarget,
         sessions,
         trainingHistory: props.trainingHistory,
-        readinessLevel: readiness?.level ?? null,
+        readinessLevel:
+          props.preparedReadiness !== undefined
+            ? props.preparedReadiness
+            : (readiness?.level ?? null),
         profile: props.calorieProfile,
         adjustment: commands?.adjustment ?? null,
         checkpoint: props.checkpoint ?? null,
@@ -126,6 +134,7 @@ export function TodayView(props: TodayViewProps) {
       sessions,
       props.trainingHistory,
       readiness?.level,
+      props.preparedReadiness,
       props.calorieProfile,
       commands?.adjustment,
       props.checkpoint,
