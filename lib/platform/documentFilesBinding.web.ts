@@ -256,19 +256,43 @@ export function createWebDocumentFiles(storage: WebStorage, origin: string): Doc
     }
   }
 
-  /** Indexes a folder from its record: only the files whose text is kept are read. */
+  type KeptRead = { size: number; content: Uint8Array } | null;
+
+  /** The size and content of a file at the top of a folder, or null where there is none. */
+  async function readTop(folder: OpfsDirectoryHandle, name: string): Promise<KeptRead> {
+    try {
+      const file = await (await folder.getFileHandle(name)).getFile();
+      return { size: file.size, content: new Uint8Array(await file.arrayBuffer()) };
+    } catch (error) {
+      if (isAbsent(error)) return null;
+      throw error;
+    }
+  }
+
+  /**
+   * Indexes a folder from its record. Only the files whose text is kept are read: those at its
+   * top were read beside the record (a recorded one found missing is left out).
+   */
   async function indexRecorded(
     folder: OpfsDirectoryHandle,
     path: string,
     record: FolderRecord,
+    top: ReadonlyMap<string, Promise<KeptRead>>,
   ): Promise<void> {
     index.set(path, { kind: 'folder' });
     for (const inner of record.folders) index.set(`${path}/${inner}`, { kind: 'folder' });
     const kept: Promise<void>[] = [];
     for (const [inner, size] of record.files) {
       const filePath = `${path}/${inner}`;
-      if (indexed?.keepText.has(baseName(inner))) {
-        const names = pathNames(inner);
+      const names = pathNames(inner);
+      const atTop = top.get(inner);
+      if (atTop) {
+        kept.push(
+          atTop.then((read) => {
+            if (read) noteSized(filePath, read.size, read.content);
+          }),
+        );
+      } else if (indexed?.keepText.has(baseName(inner))) {
         kept.push(
           names
             .slice(0, -1)
@@ -307,8 +331,17 @@ export function createWebDocumentFiles(storage: WebStorage, origin: string): Doc
           return;
         }
         const recordFile = records.get(entry.name);
-        const record = recordFile ? await readRecord(recordFile) : null;
-        if (record) await indexRecorded(entry, inner, record);
+        if (!recordFile) return scan(entry, inner);
+        // The files whose text is kept are read beside the record, not after it.
+        const top = new Map(
+          [...(indexed?.keepText ?? [])].map((name) => {
+            const read = readTop(entry, name);
+            read.catch(() => undefined);
+            return [name, read] as const;
+          }),
+        );
+        const record = await readRecord(recordFile);
+        if (record) await indexRecorded(entry, inner, record, top);
         else await scan(entry, inner);
       }),
     );
