@@ -1,21 +1,31 @@
 // Start-up of the web app in headless Chromium: the median time from navigation to the first
 // usable screen (the splash gone and the routed screen's root shown), the bytes transferred
 // and the JS heap after boot, over loads with a cold and with a warm HTTP cache.
-// Run: npx tsx scripts/bench/startup.ts [loads] [--reuse] [--returning] [--screen=<testID>]
-//   --reuse serves dist/ as it is; --returning loads as a user with the artwork pack installed
-//   and a plan stored, whose first screen is the today tab; --screen names the root of the
-//   screen measured.
+// Run: npx tsx scripts/bench/startup.ts [loads] [--reuse | --dir=<export>] [--returning |
+//   --questionnaire] [--phone] [--profile=<folder>] [--screen=<testID>]
+//   --reuse serves dist/ as it is, --dir another export; --returning loads as a user with the
+//   artwork pack installed and a plan stored, whose first screen is the today tab;
+//   --questionnaire as a user with the pack installed who has not finished the questionnaire,
+//   whose first screen is its first step; --phone slows the processor four times and the link
+//   to 10 Mbit/s with 40 ms of latency, near a mid-range phone; --profile writes a trace and a
+//   CPU profile of one more cold load into the folder and prints where its time went;
+//   --screen names the root of the screen measured; --marks prints the median time of each
+//   performance mark the page set before its first screen (marks added to a build to time its
+//   steps).
 
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { installArtworkPack } from '@/e2e/support/artworkPack';
 import { chromiumPath } from '@/e2e/support/browser';
 import { launchProfile } from '@/e2e/support/launch';
 import { shortPlan, workoutSeedScript } from '@/e2e/support/workout';
+
+import { PHONE, slowDown } from './phoneConditions';
+import { FIRST_SCREEN_MARK, profileLoad } from './startupProfile';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { exportWeb } = require('../export-web') as { exportWeb: (dir: string) => void };
@@ -25,15 +35,23 @@ const serve = require('../serve') as {
   listen: (server: import('node:http').Server, port: number, host: string) => Promise<number>;
 };
 
+const option = (name: string) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+
 const LOADS = Math.max(5, Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 5));
 const REUSE = process.argv.includes('--reuse');
-const RETURNING = process.argv.includes('--returning');
+const EXPORT_DIR = option('dir');
+const QUESTIONNAIRE = process.argv.includes('--questionnaire');
+const RETURNING = QUESTIONNAIRE || process.argv.includes('--returning');
+const ON_PHONE = process.argv.includes('--phone');
+const PROFILE_DIR = option('profile');
+const MARKS = process.argv.includes('--marks');
 const ROOT = path.join(__dirname, '..', '..');
 // A fresh browser profile has no artwork pack, so its first screen is the pack's setup card; a
-// returning user's is the today tab.
+// returning user's is the today tab, or the questionnaire's first step before it is finished.
 const FIRST_SCREEN =
-  process.argv.find((a) => a.startsWith('--screen='))?.slice('--screen='.length) ??
-  (RETURNING ? 'today-screen' : 'artwork-pack-setup');
+  option('screen') ??
+  (QUESTIONNAIRE ? 'onboarding-1' : RETURNING ? 'today-screen' : 'artwork-pack-setup');
 // The export holds the artwork pack a returning user has installed.
 const ARTWORK_PACK_FILE = 'Quintaro-Artwork-v1.qnpack';
 // What of a profile is its HTTP cache: removed from a copy for a load with a cold cache.
@@ -47,11 +65,27 @@ const FLAGS = [
   '--enable-precise-memory-info',
 ];
 
-type Load = { ms: number; bytes: number; heap: number };
+// From the document's start: the time of the first frame that shows the screen without the
+// splash, kept for the bench to read and marked for a trace.
+const FIRST_SCREEN_WATCH = `
+  window.__firstScreenAt = new Promise((resolve) => {
+    const check = () => {
+      const splash = document.querySelector('[data-testid="splash-loader"]');
+      const screen = document.querySelector('[data-testid="${FIRST_SCREEN}"]');
+      if (!splash && screen) {
+        performance.mark('${FIRST_SCREEN_MARK}');
+        resolve(performance.now());
+      } else requestAnimationFrame(check);
+    };
+    check();
+  });`;
+
+type Load = { ms: number; bytes: number; heap: number; marks: Record<string, number> };
 
 /**
  * A returning user's profile: the artwork pack installed through the setup card, a profile and
- * a plan stored, and one start-up run, so that later loads find what such a user has.
+ * a plan stored unless the questionnaire is unfinished, and one start-up run, so that later
+ * loads find what such a user has.
  */
 async function returningProfile(origin: string, dir: string): Promise<string> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quintaro-bench-user-'));
@@ -59,7 +93,7 @@ async function returningProfile(origin: string, dir: string): Promise<string> {
   const { context, page } = await launchProfile(profile);
   try {
     await installArtworkPack(page, origin);
-    await page.evaluate(workoutSeedScript(shortPlan().plan));
+    if (!QUESTIONNAIRE) await page.evaluate(workoutSeedScript(shortPlan().plan));
     await page.goto(`${origin}/`);
     await page.getByTestId(FIRST_SCREEN).waitFor();
   } finally {
@@ -84,7 +118,9 @@ async function openContext(
     args: FLAGS,
     viewport: { width: 412, height: 860 },
   });
-  await context.addInitScript({ content: `localStorage.setItem('ui.v1.locale', 'en');` });
+  await context.addInitScript({
+    content: `localStorage.setItem('ui.v1.locale', 'en');${FIRST_SCREEN_WATCH}`,
+  });
   return {
     context,
     done: async () => {
@@ -94,11 +130,30 @@ async function openContext(
   };
 }
 
-/** One load of the app in the context; the heap is read once the first screen is shown. */
-async function load(context: BrowserContext, url: string): Promise<Load> {
+/** A new page in the context, slowed to the phone's budget when asked. */
+async function openPage(context: BrowserContext): Promise<Page> {
   // A new page each time, so that no load reads the heap a previous one left behind.
   for (const open of context.pages()) await open.close();
   const page = await context.newPage();
+  if (ON_PHONE) await slowDown(page, PHONE);
+  return page;
+}
+
+/** The first screen's time from navigation, in ms. */
+async function firstScreenAt(page: Page): Promise<number> {
+  // Page scripts go as text: the compiler's helpers do not exist in the page.
+  await page.waitForFunction('window.__firstScreenAt !== undefined');
+  const timeout = `new Promise((_, reject) => setTimeout(() => reject(new Error('late')), ${SCREEN_TIMEOUT_MS}))`;
+  return (await page.evaluate(`Promise.race([window.__firstScreenAt, ${timeout}])`).catch(() => {
+    throw new Error(
+      `The screen with testID "${FIRST_SCREEN}" did not show; name the first screen with --screen=<testID>.`,
+    );
+  })) as number;
+}
+
+/** One load of the app in the context; the heap is read once the first screen is shown. */
+async function load(context: BrowserContext, url: string): Promise<Load> {
+  const page = await openPage(context);
   let bytes = 0;
   const pending: Promise<void>[] = [];
   const onFinished = (request: import('playwright-core').Request) => {
@@ -112,31 +167,16 @@ async function load(context: BrowserContext, url: string): Promise<Load> {
     );
   };
   context.on('requestfinished', onFinished);
-  await page.goto(url);
-  // Page scripts go as text: the compiler's helpers do not exist in the page.
-  const ms = (await page
-    .evaluate(
-      `new Promise((resolve, reject) => {
-    const check = () => {
-      const splash = document.querySelector('[data-testid="splash-loader"]');
-      const screen = document.querySelector('[data-testid="${FIRST_SCREEN}"]');
-      if (!splash && screen) resolve(performance.now());
-      else if (performance.now() > ${SCREEN_TIMEOUT_MS}) reject(new Error('no first screen'));
-      else requestAnimationFrame(check);
-    };
-    check();
-  })`,
-    )
-    .catch(() => {
-      throw new Error(
-        `The screen with testID "${FIRST_SCREEN}" did not show; name the first screen with --screen=<testID>.`,
-      );
-    })) as number;
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await firstScreenAt(page);
   const heap = (await page.evaluate('performance.memory.usedJSHeapSize')) as number;
+  const marks = (await page.evaluate(
+    `Object.fromEntries(performance.getEntriesByType('mark').filter((m) => m.startTime <= ${ms}).map((m) => [m.name, m.startTime]))`,
+  )) as Record<string, number>;
   await page.waitForLoadState('networkidle');
   await Promise.all(pending);
   context.off('requestfinished', onFinished);
-  return { ms, bytes, heap };
+  return { ms, bytes, heap, marks };
 }
 
 const median = (values: number[]) => {
@@ -146,8 +186,13 @@ const median = (values: number[]) => {
 };
 
 async function main() {
-  const dir = REUSE ? path.join(ROOT, 'dist') : fs.mkdtempSync(path.join(os.tmpdir(), 'q-web-'));
-  if (!REUSE) exportWeb(dir);
+  const dir = EXPORT_DIR
+    ? path.resolve(EXPORT_DIR)
+    : REUSE
+      ? path.join(ROOT, 'dist')
+      : fs.mkdtempSync(path.join(os.tmpdir(), 'q-web-'));
+  const fresh = !EXPORT_DIR && !REUSE;
+  if (fresh) exportWeb(dir);
   const server = serve.createServer(dir);
   const port = await serve.listen(server, 0, '127.0.0.1');
   const url = `http://127.0.0.1:${port}/`;
@@ -169,14 +214,39 @@ async function main() {
       `| ${name} | ${loads.length} | ${median(loads.map((l) => l.ms)).toFixed(0)} ms | ` +
       `${(median(loads.map((l) => l.bytes)) / 1024).toFixed(1)} KiB | ` +
       `${(median(loads.map((l) => l.heap)) / 1048576).toFixed(1)} MiB |`;
+    if (ON_PHONE) console.log(`Phone budget: ${PHONE.describe}`);
     console.log('| HTTP cache | loads | first usable screen | transferred | JS heap |');
     console.log('| --- | --- | --- | --- | --- |');
     console.log(row('cold', cold));
     console.log(row('warm', warm));
+    if (MARKS) {
+      const names = [...new Set([...cold, ...warm].flatMap((l) => Object.keys(l.marks)))];
+      const at = (loads: Load[], name: string) => {
+        const times = loads.map((l) => l.marks[name]).filter((t) => t !== undefined);
+        return times.length ? `${median(times).toFixed(0)} ms` : '-';
+      };
+      names.sort((a, b) => (cold[0].marks[a] ?? Infinity) - (cold[0].marks[b] ?? Infinity));
+      console.log('| mark | cold | warm |');
+      console.log('| --- | --- | --- |');
+      for (const name of names) console.log(`| ${name} | ${at(cold, name)} | ${at(warm, name)} |`);
+    }
+
+    if (PROFILE_DIR) {
+      const profiled = await openContext(template);
+      try {
+        const page = await openPage(profiled.context);
+        const summary = await profileLoad(page, url, path.resolve(PROFILE_DIR), () =>
+          firstScreenAt(page),
+        );
+        console.log(summary);
+      } finally {
+        await profiled.done();
+      }
+    }
   } finally {
     server.close();
     if (template) fs.rmSync(template, { recursive: true, force: true });
-    if (!REUSE) fs.rmSync(dir, { recursive: true, force: true });
+    if (fresh) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
