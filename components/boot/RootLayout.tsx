@@ -14,19 +14,14 @@ import { AppStateProvider, useAppState } from '@/components/appState/AppStatePro
 import { LocaleProvider, preloadMessageTable } from '@/components/locale';
 import { LocalAiGate } from '@/components/localAi/LocalAiGate';
 import { PlanUpdateWatcher } from '@/components/PlanUpdateWatcher';
-import { ICON_FONT_SOURCES, PERSIAN_FAMILY, PERSIAN_FONT_SOURCE } from '@/components/theme/fonts';
 import { ThemeProvider } from '@/components/theme/ThemeProvider';
 import { prepareArtworkFiles } from '@/lib/artwork/artworkFolders';
 import { registerArtworkWorker } from '@/lib/artwork/artworkWorker';
 import { ROOT_STACK_ROUTES, RouteRegistry } from '@/lib/navigation/routeTable';
 
+import { SHELL_FONTS } from './shellFonts';
 import { preloadDatabase } from './startupStores';
 import { StorageGate } from './StorageGate';
-
-const FONTS: Record<string, number> = {
-  [PERSIAN_FAMILY]: PERSIAN_FONT_SOURCE,
-  ...ICON_FONT_SOURCES,
-};
 
 const MODAL = { presentation: 'modal' } as const;
 
@@ -82,10 +77,11 @@ function useArtworkFilesPrepared(): boolean {
  */
 export function AppShell({ children }: { children: ReactNode }) {
   // A font that fails to load leaves the system fonts; the start goes on either way.
-  const [loaded, failed] = useFonts(FONTS);
+  const [loaded, failed] = useFonts(SHELL_FONTS);
   const prepared = useArtworkFilesPrepared();
   // The interface language's texts and the database open beside the fonts and the artwork
-  // index; the storage gate's own open then finds the database opened or opening.
+  // index (the entry starts all three first, so these find them under way); the storage gate's
+  // own open then finds the database opened or opening.
   useEffect(() => {
     void preloadMessageTable();
     preloadDatabase();
