@@ -126,6 +126,7 @@ export function AppText({
     fitScale ?? 1,
     childrenText(children),
     fontSize,
+    callerRest.letterSpacing ?? computed.letterSpacing,
   );
 
   return (
