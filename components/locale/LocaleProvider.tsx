@@ -42,8 +42,13 @@ export type LayoutDirection = {
   alignRight: boolean;
 };
 
-// Read once per run: the device language decides the locale until a stored choice is read.
-const INITIAL_LOCALE: Locale = deviceLocale();
+// The device language decides the locale when no choice is stored; read once per run, and only
+// then (reading it sets up the browser's number formats, which a stored choice spares).
+let deviceChoice: Locale | null = null;
+function initialLocale(): Locale {
+  deviceChoice ??= deviceLocale();
+  return deviceChoice;
+}
 keepNativeLayoutLtr();
 
 const LocaleContext = createContext<LocaleContextValue | null>(null);
@@ -60,7 +65,7 @@ export async function preloadMessageTable(): Promise<void> {
   const stored = readStoredChoice();
   preloadedChoice = stored;
   try {
-    await loadMessageTable((await stored) ?? INITIAL_LOCALE);
+    await loadMessageTable((await stored) ?? initialLocale());
   } catch {
     // the provider loads again
   }
@@ -105,7 +110,8 @@ async function loadTableOrGiveUp(locale: Locale): Promise<void> {
 }
 
 export function LocaleProvider({ children }: { children?: ReactNode }) {
-  const [locale, setCurrentLocale] = useState<Locale>(INITIAL_LOCALE);
+  // Drawn only once the stored choice is read, which sets it.
+  const [locale, setCurrentLocale] = useState<Locale | null>(null);
   const [ready, setReady] = useState(false);
   const [pendingRtlReload, setPendingRtlReload] = useState(false);
   // Counts language choices, so that only the latest one applies once its table has loaded.
@@ -121,13 +127,11 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
     const read = async () => {
       // An unreadable choice leaves the device locale.
       const stored = await takeStoredChoice();
-      const chosen = stored ?? INITIAL_LOCALE;
+      const chosen = stored ?? initialLocale();
       if (!messageTableLoaded(chosen)) await loadTableOrGiveUp(chosen);
       if (!mounted) return;
-      if (stored !== null) {
-        setCurrentLocale(stored);
-        applyLayoutDirection();
-      }
+      setCurrentLocale(chosen);
+      if (stored !== null) applyLayoutDirection();
       setReady(true);
     };
     void read();
@@ -161,10 +165,27 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
     [applyLayoutDirection],
   );
 
+  if (!ready || locale === null) return null;
+  return (
+    <LocaleValue locale={locale} setLocale={setLocale} pendingRtlReload={pendingRtlReload}>
+      {children}
+    </LocaleValue>
+  );
+}
+
+/** The context of a known locale. */
+function LocaleValue({
+  locale,
+  setLocale,
+  pendingRtlReload,
+  children,
+}: Pick<LocaleContextValue, 'locale' | 'setLocale' | 'pendingRtlReload'> & {
+  children?: ReactNode;
+}) {
   // The page says which language it shows once the locale is known, and again at each change.
   useEffect(() => {
-    if (ready) applyDocumentLanguage(locale);
-  }, [ready, locale]);
+    applyDocumentLanguage(locale);
+  }, [locale]);
 
   const t = useCallback<Translate>((key, params) => translate(locale, key, params), [locale]);
 
@@ -173,7 +194,6 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
     [locale, setLocale, t, pendingRtlReload],
   );
 
-  if (!ready) return null;
   return <LocaleContext.Provider value={value}>{children}</LocaleContext.Provider>;
 }
 
