@@ -72,6 +72,7 @@ export const ION_GLYPHS: Readonly<Record<string, number>> = {
   medical: 62536,
   moon: 62560,
   'moon-outline': 62561,
+  move: 62563,
   navigate: 62572,
   open: 62599,
   'options-outline': 62603,

@@ -42,9 +42,9 @@ describe('translate', () => {
   });
 
   it('uses the app tables in both languages with ASCII digits from numbers', () => {
-    expect(translate('en', 'command.exercises', { count: 3 })).toBe('3 exercises');
-    expect(translate('fa', 'command.exercises', { count: 3 })).toBe('3 حرکت');
-    expect(translate('en', 'command.exercises')).toBe('{count} exercises');
+    expect(translate('en', 'command.exercises', { count: 3 })).toBe('3 main exercises');
+    expect(translate('fa', 'command.exercises', { count: 3 })).toBe('3 حرکت اصلی');
+    expect(translate('en', 'command.exercises')).toBe('{count} main exercises');
     expect(translate('en', 'help.title')).toBe('How to use Quintaro');
     expect(translate('fa', 'help.title')).toBe('راهنمای استفاده از کوینتارو');
     expect(translate('fa', 'together.trust', { count: 4 })).toBe('4 نفر که به آن‌ها اعتماد دارید');
