@@ -136,6 +136,31 @@ describe('installing the artwork pack', () => {
     expect(isArtworkInstalled({ ...full.manifest, fileCount: 1602 })).toBe(false);
   });
 
+  it('holds at most 8 MiB of entries (and one more) while their writes run', async () => {
+    const MiB = 1048576;
+    const large = buildTestPack(testPackFiles(6, 3 * MiB));
+    doubles.files.seedDocument('content://picked/large.qnpack', large.bytes);
+    const store = doubles.files.writeFile.bind(doubles.files);
+    let held = 0;
+    let most = 0;
+    jest.spyOn(doubles.files, 'writeFile').mockImplementation(async (path, content) => {
+      held += content.length;
+      most = Math.max(most, held);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      await store(path, content);
+      held -= content.length;
+    });
+    await installArtworkPack(
+      { kind: 'file', file: { size: large.bytes.length, uri: 'content://picked/large.qnpack' } },
+      () => undefined,
+      new AbortController().signal,
+      large.manifest,
+    );
+    expect(isArtworkInstalled(large.manifest)).toBe(true);
+    // All six at once would be 18 MiB.
+    expect(most).toBeLessThanOrEqual(8 * MiB + 3 * MiB);
+  });
+
   it('reports each whole download percent once, in order, ending at 100', async () => {
     await install(download);
     const percents = progress
