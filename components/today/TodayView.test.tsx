@@ -83,7 +83,12 @@ describe('the today view', () => {
   });
 
   it('prepares the session for the level it is given, a chosen lighter day over the measured one', async () => {
-    const measured = { dateISO: NOW.toISOString(), score: 70, level: 'normal' as const };
+    const measured = {
+      dateISO: NOW.toISOString(),
+      score: 70,
+      reactionMs: 320,
+      level: 'normal' as const,
+    };
     const minutes = async (fields: Partial<TodayViewProps>) => {
       await render({ readiness: measured, ...fields });
       const card = within(screen.getByTestId('today-command-card'));

@@ -163,7 +163,9 @@ export function TodayView(props: TodayViewProps) {
   const number = (value: number) => formatNumber(value, locale);
   const greeting = t(greetingKey(today));
   const name = props.userName ?? '';
-  const title = 'key' in model.title ? t(model.title.key) : model.title.text;
+  const shown = (value: { key: string } | { text: string }) =>
+    'key' in value ? t(value.key) : value.text;
+  const title = shown(model.title);
   const headline = busyLoading
     ? t('today.loadingTitle')
     : model.headlineKeys.length === 3
@@ -283,7 +285,7 @@ export function TodayView(props: TodayViewProps) {
           target={model.ringTarget}
           done={model.ringDone}
           title={title}
-          nextTitle={model.nextTitle}
+          nextTitle={model.nextTitle && shown(model.nextTitle)}
           exercises={model.exercises}
           minutes={model.minutes}
           now={today}

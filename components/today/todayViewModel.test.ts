@@ -128,7 +128,7 @@ const SITUATIONS: [string, Partial<TodayInputs>, Record<string, unknown>][] = [
       cardState: 'completed',
       minutes: 25,
       locked: false,
-      nextTitle: 'Core',
+      nextTitle: { text: 'Core' },
     },
   ],
   [
@@ -156,7 +156,7 @@ const SITUATIONS: [string, Partial<TodayInputs>, Record<string, unknown>][] = [
       actionKey: 'today.start',
       cardState: 'skipped',
       headlineKeys: ['today.restDay'],
-      nextTitle: 'Lower',
+      nextTitle: { text: 'Lower' },
       restDayAhead: true,
     },
   ],
@@ -181,7 +181,7 @@ const SITUATIONS: [string, Partial<TodayInputs>, Record<string, unknown>][] = [
       locked: false,
       title: { text: 'Lower' },
       headlineKeys: ['today.ready', 'today.to', 'today.move'],
-      nextTitle: 'Core',
+      nextTitle: { text: 'Core' },
     },
   ],
   [
@@ -235,11 +235,25 @@ describe('the today view situations', () => {
     expect(todayModel({ ...base, adjustment: { ...entry, mode: 'skipped' } })).toMatchObject({
       cardState: 'skipped',
       playDay: 2,
-      nextTitle: 'Lower',
+      nextTitle: { text: 'Lower' },
     });
     expect(
       todayModel({ ...base, adjustment: { ...entry, day: 1, mode: 'shortened' } }).cardState,
     ).toBe('shortened');
+  });
+
+  it('names the next session by its focus, or as a training session when it has no name', () => {
+    const named = (title?: string, focus?: string) =>
+      planOf([
+        [
+          mainDay(1, [move('Plank', { sets: 2, duration_seconds: 30 })]),
+          { ...mainDay(2, [move('Plank', { sets: 2 })]), title, focus },
+        ],
+      ]);
+    expect(todayModel({ ...base, plan: named(undefined, 'Core') }).nextTitle).toEqual({
+      text: 'Core',
+    });
+    expect(todayModel({ ...base, plan: named() }).nextTitle).toEqual({ key: 'tab.train' });
   });
 
   it.each([

@@ -82,7 +82,8 @@ export interface TodayModel {
   /** A message key, or text to show as it is. */
   title: { key: string } | { text: string };
   headlineKeys: string[];
-  nextTitle: string | null;
+  /** The next session's name: a message key, or text to show as it is. */
+  nextTitle: { key: string } | { text: string } | null;
   exercises: PlanExercise[];
   weekly: WeeklyProgress | null;
   ringTarget: number;
@@ -123,7 +124,7 @@ function nextTitleOf(
   day: number,
   restDayAhead: boolean,
   locale: string,
-): string | null {
+): TodayModel['nextTitle'] {
   const days = (plan?.weeks ?? []).flatMap((entry, weekIndex) =>
     entry.days.map((planDay) => ({ weekIndex, planDay })),
   );
@@ -131,7 +132,8 @@ function nextTitleOf(
   if (!restDayAhead) position += 1;
   const next = position >= 0 ? days[position] : undefined;
   if (!next) return null;
-  return localiseFocus(text(next.planDay.title) || text(next.planDay.focus) || 'tab.train', locale);
+  const name = text(next.planDay.title) || text(next.planDay.focus);
+  return name ? { text: localiseFocus(name, locale) } : { key: 'tab.train' };
 }
 
 /** Everything the today view shows, derived from its inputs. */
