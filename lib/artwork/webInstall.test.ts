@@ -349,6 +349,35 @@ describe('document files on the web', () => {
     },
   );
 
+  it('installs a pack larger than its read and write pieces, byte for byte', async () => {
+    // Entries that straddle the reads ahead of 4 MiB, downloaded in chunks gathered into writes.
+    const files = testPackFiles(5, 1572869);
+    const large = buildTestPack(files);
+    const chunks: Uint8Array[] = [];
+    for (let at = 0; at < large.bytes.length; at += 300007) {
+      chunks.push(large.bytes.slice(at, at + 300007));
+    }
+    installPlatformDoubles().http.respond({ chunks });
+    const storage = webStorage();
+    bindDocumentFiles(createWebDocumentFiles(storage, 'https://app.example'));
+    await prepareArtworkFiles();
+    await installArtworkPack(
+      { kind: 'download', url: 'https://cdn.example.com/p' },
+      () => undefined,
+      new AbortController().signal,
+      large.manifest,
+    );
+    expect(isArtworkInstalled(large.manifest)).toBe(true);
+    const folder = await (
+      await (await storage.root.getDirectoryHandle('quintaro-artwork')).getDirectoryHandle('v1')
+    ).getDirectoryHandle('exercises');
+    for (const file of files) {
+      const name = file.path.slice('exercises/'.length);
+      const stored = await (await folder.getFileHandle(name)).getFile();
+      expect(Buffer.from(await stored.arrayBuffer()).equals(Buffer.from(file.bytes))).toBe(true);
+    }
+  });
+
   it('keeps the index right after a refused pack: no pending folder, no partial file', async () => {
     const storage = webStorage();
     const files = createWebDocumentFiles(storage, 'https://app.example');
