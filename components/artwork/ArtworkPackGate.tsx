@@ -20,6 +20,15 @@ type SetupCardModule = typeof import('./ArtworkSetupCard');
 // before it is drawn (not suspended on), so it shows as soon as it arrives.
 const loadSetupCard = sharedAttempt(() => import('./ArtworkSetupCard'));
 
+/**
+ * Starts loading the setup card when no installed pack is found, as soon as the artwork files'
+ * index is read, so that its bundle arrives while the storage gate still runs. A failed load is
+ * left to the gate, which tries again.
+ */
+export function preloadSetupCardIfNeeded(): void {
+  if (!isArtworkInstalled()) loadSetupCard().catch(() => undefined);
+}
+
 /** A failed load of the card (the app's server out of reach) is tried again after this. */
 export const SETUP_CARD_RETRY_MS = 2000;
 

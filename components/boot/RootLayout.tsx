@@ -9,7 +9,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/AlertHost';
-import { ArtworkPackGate } from '@/components/artwork/ArtworkPackGate';
+import { ArtworkPackGate, preloadSetupCardIfNeeded } from '@/components/artwork/ArtworkPackGate';
 import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
 import { LocaleProvider, preloadMessageTable } from '@/components/locale';
 import { LocalAiGate } from '@/components/localAi/LocalAiGate';
@@ -53,7 +53,8 @@ export function RootStack() {
 
 /**
  * Whether the artwork files' index is loaded, which the artwork gate's synchronous check reads. A
- * failed preparation leaves an empty index, so the setup card shows.
+ * failed preparation leaves an empty index, so the setup card shows; its bundle starts loading
+ * then, while the storage gate runs.
  */
 function useArtworkFilesPrepared(): boolean {
   const [prepared, setPrepared] = useState(false);
@@ -61,6 +62,7 @@ function useArtworkFilesPrepared(): boolean {
     let mounted = true;
     registerArtworkWorker();
     const done = () => {
+      preloadSetupCardIfNeeded();
       if (mounted) setPrepared(true);
     };
     Promise.resolve().then(prepareArtworkFiles).then(done, done);
