@@ -1,3 +1,4 @@
+import { databaseLock } from '../platform/databaseLock';
 import { documentFiles } from '../platform/documentFiles';
 
 /** The artwork root in the document directory. */
@@ -23,7 +24,10 @@ export const READY_FILE = 'ready';
 export async function prepareArtworkFiles(): Promise<void> {
   const files = documentFiles();
   try {
-    await Promise.all([files.deleteFile(PARTIAL_FILE), files.deleteFolder(PENDING_FOLDER)]);
+    // While another tab holds the app, the leftovers may be its install under way.
+    if (await databaseLock().claim()) {
+      await Promise.all([files.deleteFile(PARTIAL_FILE), files.deleteFolder(PENDING_FOLDER)]);
+    }
   } catch {
     // What cannot be removed now is removed by the next install.
   }

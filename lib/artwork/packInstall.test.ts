@@ -1,3 +1,5 @@
+import { bindDatabaseLock, resetDatabaseLock } from '../platform/databaseLock';
+import { createDatabaseLockDouble } from '../platform/databaseLockDouble';
 import { bindStreamingHttp, type StreamingHttp } from '../platform/streamingHttp';
 import {
   installPlatformDoubles,
@@ -463,6 +465,24 @@ describe('installing the artwork pack', () => {
     expect(doubles.files.prepared()).toEqual([
       { folder: ROOT, keepText: ['manifest.json', 'ready'] },
     ]);
+  });
+
+  it('leaves the leftovers alone while another tab holds the app, whose install they may be', async () => {
+    const lock = createDatabaseLockDouble();
+    lock.holdElsewhere(true);
+    bindDatabaseLock(lock);
+    try {
+      doubles.files.seedFile(PARTIAL, pack.bytes.slice(0, 100));
+      doubles.files.seedFile(`${PENDING}/exercises/test_move_1.webp`, 'half');
+      await prepareArtworkFiles();
+      expect(doubles.files.fileExists(PARTIAL)).toBe(true);
+      expect(doubles.files.fileExists(`${PENDING}/exercises/test_move_1.webp`)).toBe(true);
+      expect(doubles.files.prepared()).toEqual([
+        { folder: ROOT, keepText: ['manifest.json', 'ready'] },
+      ]);
+    } finally {
+      resetDatabaseLock();
+    }
   });
 
   it('installs nothing when the final move fails after the old "v1" was deleted', async () => {
