@@ -141,8 +141,11 @@ function webStorage(root = memoryDirectory()): WebStorage & { root: typeof root 
 }
 
 /** Installs the test pack into the storage, as a first start with the app's web files does. */
-async function installInto(storage: WebStorage): Promise<void> {
-  bindDocumentFiles(createWebDocumentFiles(storage, 'https://app.example'));
+async function installInto(
+  storage: WebStorage,
+  files = createWebDocumentFiles(storage, 'https://app.example'),
+): Promise<void> {
+  bindDocumentFiles(files);
   await prepareArtworkFiles();
   await installArtworkPack(
     { kind: 'download', url: 'https://cdn.example.com/p' },
@@ -332,14 +335,7 @@ describe('document files on the web', () => {
       };
       storage = webStorage(memoryDirectory('', { movable, afterMove }));
       const files = createWebDocumentFiles(storage, 'https://app.example');
-      bindDocumentFiles(files);
-      await prepareArtworkFiles();
-      await installArtworkPack(
-        { kind: 'download', url: 'https://cdn.example.com/p' },
-        () => undefined,
-        new AbortController().signal,
-        manifest,
-      );
+      await installInto(storage, files);
       // The 14 images and the manifest, each moved without the pack counting as installed.
       expect(checks).toEqual(movable ? new Array(15).fill(false) : []);
       expect(isArtworkInstalled(manifest)).toBe(true);
