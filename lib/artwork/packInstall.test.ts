@@ -163,6 +163,28 @@ describe('installing the artwork pack', () => {
     expect(most).toBeLessThanOrEqual(8 * MiB + 3 * MiB);
   });
 
+  it('goes on checking later steps while the writes of earlier ones run', async () => {
+    const store = doubles.files.writeFile.bind(doubles.files);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const started: string[] = [];
+    jest.spyOn(doubles.files, 'writeFile').mockImplementation(async (path, content) => {
+      started.push(path);
+      if (path.endsWith('.webp')) await released;
+      await store(path, content);
+    });
+    const installing = install(picked());
+    // Every image's write is asked for while none has finished: 25 entries, three steps.
+    for (let turn = 0; turn < 50 && started.length < 25; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(started.filter((path) => path.endsWith('.webp'))).toHaveLength(25);
+    expect(isArtworkInstalled(manifest)).toBe(false);
+    release();
+    await installing;
+    expect(isArtworkInstalled(manifest)).toBe(true);
+  });
+
   it('reports each whole download percent once, in order, ending at 100', async () => {
     await install(download);
     const percents = progress

@@ -21,8 +21,8 @@ const otherWork = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Verifies the pack file in one sequential pass and writes every entry, then the header, into
- * the pending folder. Each entry's digest is checked before it is written; the writes of one
- * step run while the next step is read and checked. "badPack" for any broken rule or digest,
+ * the pending folder. Each entry's digest is checked before it is written; the writes of a
+ * step run while the next steps are read and checked, up to 8 MiB of entries held. "badPack" for any broken rule or digest,
  * "disk" for a written file of the wrong size, "cancelled" when the signal is raised before a
  * file. No write is left running when it ends.
  */
@@ -37,10 +37,10 @@ export async function unpackArtworkPack(
   if (files.fileSize(partialPath) !== manifest.packBytes) throw new ArtworkPackError('badPack');
   onProgress({ phase: 'verify', percent: 0 });
   let file: SequentialFile | null = null;
-  // Writes started and not yet awaited: those of the step before, and those of this step.
+  // Writes started and not yet awaited: those of the steps before, and those of this step.
   let writing: Promise<void>[] = [];
   let step: Promise<void>[] = [];
-  // Entries read and not yet checked; the bytes held by this step's entries and by the step before.
+  // Entries read and not yet checked; the bytes held by this step's entries and by the steps before.
   let batch: { target: string; sha256: string; bytes: Uint8Array }[] = [];
   let stepBytes = 0;
   let writingBytes = 0;
@@ -93,9 +93,9 @@ export async function unpackArtworkPack(
         writingBytes = 0;
       }
       if (stepEnds) {
-        await Promise.all(writing);
-        writing = step;
-        writingBytes = stepBytes;
+        // The step's writes go on beside the next steps, up to the bytes held at once.
+        writing = [...writing, ...step];
+        writingBytes += stepBytes;
         step = [];
         stepBytes = 0;
         onProgress({ phase: 'verify', percent: Math.floor((done * 100) / entries.length) });

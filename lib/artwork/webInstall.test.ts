@@ -12,133 +12,18 @@ import {
   createWebDocumentFiles,
   FOLDER_RECORD_SUFFIX,
   type OpfsDirectoryHandle,
-  type OpfsFile,
   type OpfsFileHandle,
   type WebStorage,
 } from '../platform/documentFilesBinding.web';
+import { createFileWorkerDouble } from '../platform/fileWorkerDouble';
+import { createFileWorkers, type FileWorkers } from '../platform/fileWorkers.web';
+import { memoryDirectory, webStorage } from '../platform/opfsDouble';
 import { installPlatformDoubles, resetPlatformBindings } from '../platform/testing';
-
-function domError(name: string): Error {
-  const error = new Error(name);
-  error.name = name;
-  return error;
-}
-
-function fileOf(bytes: Uint8Array): OpfsFile {
-  const view = (from: number, to: number) => ({
-    arrayBuffer: async () => bytes.slice(from, to).buffer as ArrayBuffer,
-  });
-  return { size: bytes.length, slice: view, arrayBuffer: view(0, bytes.length).arrayBuffer };
-}
-
-type MemoryDirectory = OpfsDirectoryHandle & {
-  tree(): string[];
-  adopt(handle: OpfsFileHandle): void;
-};
-
-type MemoryOptions = {
-  /** Whether file handles can move (rename) their entry, as in Chromium. */
-  movable?: boolean;
-  /** Called after each file a move has put into its new folder. */
-  afterMove?: () => Promise<void>;
-};
-
-/** A directory of the origin-private file system's handle shape, in memory. */
-function memoryDirectory(name = '', options: MemoryOptions = { movable: true }): MemoryDirectory {
-  const entries = new Map<string, MemoryDirectory | OpfsFileHandle>();
-  const memory = options;
-  const fileHandle = (fileName: string): OpfsFileHandle => {
-    let content = new Uint8Array(0);
-    const handle: OpfsFileHandle = {
-      kind: 'file',
-      name: fileName,
-      getFile: async () => fileOf(content),
-      async createWritable(options) {
-        // Writes land in a copy that replaces the file only when closed, as in the browser.
-        let draft = options?.keepExistingData ? content.slice() : new Uint8Array(0);
-        return {
-          async write(data) {
-            const bytes =
-              data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
-            const grown = new Uint8Array(draft.length + bytes.length);
-            grown.set(draft);
-            grown.set(bytes, draft.length);
-            draft = grown;
-          },
-          async close() {
-            content = draft;
-          },
-          async abort() {},
-        };
-      },
-    };
-    if (options.movable) {
-      handle.move = async (destination) => {
-        entries.delete(fileName);
-        (destination as MemoryDirectory).adopt(handle);
-        await options.afterMove?.();
-      };
-    }
-    return handle;
-  };
-  const directory: MemoryDirectory = {
-    kind: 'directory' as const,
-    name,
-    async getDirectoryHandle(child: string, options?: { create?: boolean }) {
-      const found = entries.get(child);
-      if (found?.kind === 'directory') return found;
-      if (found) throw domError('TypeMismatchError');
-      if (!options?.create) throw domError('NotFoundError');
-      const created = memoryDirectory(child, memory);
-      entries.set(child, created);
-      return created;
-    },
-    async getFileHandle(child: string, options?: { create?: boolean }) {
-      const found = entries.get(child);
-      if (found?.kind === 'file') return found;
-      if (found) throw domError('TypeMismatchError');
-      if (!options?.create) throw domError('NotFoundError');
-      const created = fileHandle(child);
-      entries.set(child, created);
-      return created;
-    },
-    async removeEntry(child: string, options?: { recursive?: boolean }) {
-      const found = entries.get(child);
-      if (!found) throw domError('NotFoundError');
-      if (found.kind === 'directory' && found.tree().length > 0 && !options?.recursive) {
-        throw domError('InvalidModificationError');
-      }
-      entries.delete(child);
-    },
-    async *values() {
-      yield* [...entries.values()];
-    },
-    adopt(handle) {
-      entries.set(handle.name, handle);
-    },
-    tree(): string[] {
-      return [...entries].flatMap(([child, entry]) =>
-        entry.kind === 'file'
-          ? [child]
-          : [`${child}/`, ...entry.tree().map((p) => `${child}/${p}`)],
-      );
-    },
-  };
-  return directory;
-}
 
 const RECORD = `quintaro-artwork/v1${FOLDER_RECORD_SUFFIX}`;
 
 const pack = buildTestPack(testPackFiles(14));
 const { manifest } = pack;
-
-function webStorage(root = memoryDirectory()): WebStorage & { root: typeof root } {
-  return {
-    root,
-    getDirectory: async () => root,
-    estimate: async () => ({ quota: 500_000_000, usage: 1_000_000 }),
-  };
-}
 
 /** Installs the test pack into the storage, as a first start with the app's web files does. */
 async function installInto(
@@ -318,11 +203,12 @@ describe('document files on the web', () => {
   });
 
   it.each([
-    ['renames each file', true],
-    ['copies each file where files cannot move', false],
+    ['renames each file', true, false],
+    ['copies each file where files cannot move', false, false],
+    ['renames each file in the file workers', true, true],
   ])(
     'counts a pack moved into place as installed only after the last file (%s)',
-    async (_, movable) => {
+    async (_, movable, inWorkers) => {
       const checks: boolean[] = [];
       let storage: ReturnType<typeof webStorage>;
       // After each file the move puts in place: a new start over the disk as a kill leaves it.
@@ -333,8 +219,11 @@ describe('document files on the web', () => {
         checks.push(isArtworkInstalled(manifest));
         bindDocumentFiles(files);
       };
-      storage = webStorage(memoryDirectory('', { movable, afterMove }));
-      const files = createWebDocumentFiles(storage, 'https://app.example');
+      storage = webStorage(memoryDirectory('', { movable, afterMove, syncAccess: inWorkers }));
+      const workers = inWorkers
+        ? createFileWorkers(3, createFileWorkerDouble(storage).spawn, 0)
+        : null;
+      const files = createWebDocumentFiles(storage, 'https://app.example', workers);
       await installInto(storage, files);
       // The 14 images and the manifest, each moved without the pack counting as installed.
       expect(checks).toEqual(movable ? new Array(15).fill(false) : []);
@@ -372,6 +261,86 @@ describe('document files on the web', () => {
       const stored = await (await folder.getFileHandle(name)).getFile();
       expect(Buffer.from(await stored.arrayBuffer()).equals(Buffer.from(file.bytes))).toBe(true);
     }
+  });
+
+  describe('with file workers', () => {
+    /** The installed files and their bytes, by path. */
+    async function contents(directory: OpfsDirectoryHandle, at = ''): Promise<Map<string, string>> {
+      const found = new Map<string, string>();
+      for await (const entry of directory.values()) {
+        const path = `${at}${entry.name}`;
+        if (entry.kind === 'directory') {
+          for (const [inner, bytes] of await contents(entry, `${path}/`)) found.set(inner, bytes);
+        } else {
+          const bytes = Buffer.from(await (await entry.getFile()).arrayBuffer());
+          // A folder record lists its files in the order they were noted.
+          found.set(
+            path,
+            path.endsWith(FOLDER_RECORD_SUFFIX)
+              ? JSON.stringify(JSON.parse(bytes.toString()).files.sort())
+              : bytes.toString('hex'),
+          );
+        }
+      }
+      return found;
+    }
+
+    it.each([
+      ['writes and moves the files in the workers', true],
+      ['does the work itself where workers cannot open access handles', false],
+    ])('%s, installing the same files', async (_, syncAccess) => {
+      const imageWrites = new Set<string>();
+      const onWrite = (name: string, by: string) => {
+        if (name.endsWith('.webp')) imageWrites.add(by);
+      };
+      const storage = webStorage(memoryDirectory('', { movable: true, syncAccess, onWrite }));
+      const double = createFileWorkerDouble(storage);
+      const pool = createFileWorkers(4, double.spawn, 0);
+      let movedByWorkers = 0;
+      const workers: FileWorkers = {
+        ...pool,
+        moveFiles: async (from, to) => (movedByWorkers += await pool.moveFiles(from, to)),
+      };
+      await installInto(storage, createWebDocumentFiles(storage, 'https://app.example', workers));
+      expect(isArtworkInstalled(manifest)).toBe(true);
+      expect(double.spawned()).toBe(4);
+      // The 14 images and the manifest.
+      expect(movedByWorkers).toBe(syncAccess ? 15 : 0);
+      expect([...imageWrites]).toEqual([syncAccess ? 'access handle' : 'writable']);
+      const plain = webStorage();
+      await installInto(plain);
+      expect(await contents(storage.root)).toEqual(await contents(plain.root));
+      // A later start finds the install from its record.
+      bindDocumentFiles(createWebDocumentFiles(storage, 'https://app.example'));
+      await prepareArtworkFiles();
+      expect(isArtworkInstalled(manifest)).toBe(true);
+    });
+
+    it('refuses a pack with a changed image and leaves nothing the workers wrote', async () => {
+      const storage = webStorage(memoryDirectory('', { movable: true, syncAccess: true }));
+      const workers = createFileWorkers(4, createFileWorkerDouble(storage).spawn, 0);
+      const files = createWebDocumentFiles(storage, 'https://app.example', workers);
+      await installInto(storage, files);
+      // The installed pack is taken away and a broken one offered.
+      await files.deleteFolder('quintaro-artwork/v1');
+      const altered = pack.bytes.slice();
+      altered[altered.length - 5] ^= 0xff;
+      installPlatformDoubles().http.respond({ chunks: [altered] });
+      bindDocumentFiles(files);
+      await expect(
+        installArtworkPack(
+          { kind: 'download', url: 'https://cdn.example.com/p' },
+          () => undefined,
+          new AbortController().signal,
+          manifest,
+        ),
+      ).rejects.toMatchObject({ issue: 'badPack' });
+      expect(storage.root.tree()).toEqual(['quintaro-artwork/']);
+      // The workers look the folders up again: a new install after the removal succeeds.
+      installPlatformDoubles().http.respond({ chunks: [pack.bytes] });
+      await installInto(storage, files);
+      expect(isArtworkInstalled(manifest)).toBe(true);
+    });
   });
 
   it('keeps the index right after a refused pack: no pending folder, no partial file', async () => {

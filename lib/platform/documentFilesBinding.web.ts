@@ -1,4 +1,5 @@
 import { pathNames, type DocumentFiles, type SequentialFile } from './documentFiles';
+import { browserFileWorkers, type FileWorkers } from './fileWorkers.web';
 
 // The parts of the origin-private file system's handles used here.
 export type OpfsWritable = {
@@ -85,10 +86,14 @@ async function inPool<T>(items: readonly T[], limit: number, work: (item: T) => 
 
 const ABSENT = new Set(['NotFoundError', 'TypeMismatchError']);
 
-function isAbsent(error: unknown): boolean {
+function errorName(error: unknown): string {
   const name =
     typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : '';
-  return typeof name === 'string' && ABSENT.has(name);
+  return typeof name === 'string' ? name : '';
+}
+
+function isAbsent(error: unknown): boolean {
+  return ABSENT.has(errorName(error));
 }
 
 const utf8 = new TextEncoder();
@@ -96,10 +101,16 @@ const utf8 = new TextEncoder();
 /**
  * The document directory as the origin-private file system. The synchronous calls answer from an
  * index of one prepared folder (names, sizes and the content of a few small files) that every
- * write through here keeps current; outside it they throw.
+ * write through here keeps current; outside it they throw. Given file workers, byte writes and
+ * the files of a folder move go to them, and come back here where the browser cannot.
  */
-export function createWebDocumentFiles(storage: WebStorage, origin: string): DocumentFiles {
+export function createWebDocumentFiles(
+  storage: WebStorage,
+  origin: string,
+  workers: FileWorkers | null = null,
+): DocumentFiles {
   let rootHandle: Promise<OpfsDirectoryHandle> | null = null;
+  let offThread = workers;
   let indexed: { folder: string; keepText: ReadonlySet<string> } | null = null;
   const index = new Map<string, Indexed>();
   // Folder handles found so far, by path, so that a file's folders are not walked from the root.
@@ -366,6 +377,24 @@ export function createWebDocumentFiles(storage: WebStorage, origin: string): Doc
     });
   }
 
+  /** Whether the workers' failure means they cannot work here (then they are not asked again). */
+  function workersRefused(error: unknown): boolean {
+    if (errorName(error) !== 'NotSupportedError') return false;
+    offThread = null;
+    return true;
+  }
+
+  /** The size on disk of bytes written by a worker; null where the workers cannot write. */
+  async function writeOffThread(path: string, bytes: Uint8Array): Promise<number | null> {
+    if (!offThread) return null;
+    try {
+      return await offThread.write(pathNames(path), bytes);
+    } catch (error) {
+      if (workersRefused(error)) return null;
+      throw error;
+    }
+  }
+
   function reader(file: OpfsFile): SequentialFile {
     let position = 0;
     // A window of the file read ahead; each refill is a new buffer, so earlier reads stay valid.
@@ -462,6 +491,7 @@ export function createWebDocumentFiles(storage: WebStorage, origin: string): Doc
       changing(path, async () => {
         await removeIfThere(path, true);
         forgetHandles(path);
+        offThread?.forget(pathNames(path));
         forget(path);
       }),
     async moveFolder(from, to) {
@@ -469,9 +499,18 @@ export function createWebDocumentFiles(storage: WebStorage, origin: string): Doc
       await dropRecords(to);
       const source = await folderHandle(pathNames(from), false);
       const { parent, name } = await parentOf(to, true);
-      await moveInto(source, await parent.getDirectoryHandle(name, { create: true }));
+      const target = await parent.getDirectoryHandle(name, { create: true });
+      try {
+        await offThread?.moveFiles(pathNames(from), pathNames(to));
+      } catch (error) {
+        // What the workers left is moved below.
+        workersRefused(error);
+      }
+      // The rest (files written here, folders left empty) moves here.
+      await moveInto(source, target);
       await removeIfThere(from, true);
       forgetHandles(from);
+      offThread?.forget(pathNames(from));
       const moved = [...index.entries()].filter(([key]) => under(key, from));
       forget(from);
       for (const [key, entry] of moved) {
@@ -488,6 +527,12 @@ export function createWebDocumentFiles(storage: WebStorage, origin: string): Doc
     writeFile: (path, content) =>
       changing(path, async () => {
         const bytes = typeof content === 'string' ? utf8.encode(content) : content;
+        // Text (the markers) is written here, where a write replaces the file at once.
+        const size = typeof content === 'string' ? null : await writeOffThread(path, bytes);
+        if (size !== null) {
+          noteSized(path, size, size === bytes.length ? bytes : undefined);
+          return;
+        }
         const handle = await fileHandle(path, true);
         await writeWhole(handle, bytes);
         // A write that resolved replaced the file with exactly these bytes.
@@ -541,5 +586,6 @@ export function platformDocumentFiles(): DocumentFiles {
       },
     },
     origin,
+    browserFileWorkers(),
   );
 }
