@@ -14,6 +14,20 @@ describe('number and date forms', () => {
     expect(formatNumber(value, locale, options)).toBe(expected);
   });
 
+  it('keeps the forms of each set of options apart when called in turn', () => {
+    const calls: [string, Intl.NumberFormatOptions | undefined, string][] = [
+      ['en', { maximumFractionDigits: 0 }, '59'],
+      ['en', { maximumFractionDigits: 2 }, '58.94'],
+      ['en', undefined, '58.94'],
+      ['fa', { maximumFractionDigits: 0 }, '۵۹'],
+      ['en', { style: 'percent' }, '5,894%'],
+      ['en', { maximumFractionDigits: 0 }, '59'],
+    ];
+    expect(calls.map(([locale, options]) => formatNumber(58.94, locale, options))).toEqual(
+      calls.map(([, , expected]) => expected),
+    );
+  });
+
   it('uses the Persian (Iran) forms in Persian and British English otherwise', () => {
     expect(formatTag('fa')).toBe('fa-IR');
     expect(formatTag('en')).toBe('en-GB');

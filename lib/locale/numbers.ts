@@ -31,8 +31,21 @@ export function formatNumber(
   locale: string,
   options?: Intl.NumberFormatOptions,
 ): string {
-  const text = new Intl.NumberFormat(formatTag(locale), options).format(value);
+  const text = numberFormat(formatTag(locale), options).format(value);
   return localizeDigits(text, locale);
+}
+
+// Making a number format is far slower than using one: one is kept per tag and options.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(tag: string, options?: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = options ? `${tag} ${JSON.stringify(options)}` : tag;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(tag, options);
+    numberFormats.set(key, format);
+  }
+  return format;
 }
 
 /** A date in the locale's date forms, with Persian digits in Persian. */
