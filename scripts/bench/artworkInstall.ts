@@ -39,8 +39,8 @@ const START_LOADS = 7;
 const REAL_FILE_COUNT = 1603;
 const REAL_PACK_BYTES = 58926330;
 const INSTALL_TIMEOUT_MS = 300_000;
-// An HTTPS address the browser context answers itself with the pack's bytes.
-const PACK_URL = `https://artwork.bench.test/${ARTWORK_PACK_FILE_NAME}`;
+// The download is the first run's: the pack served beside the app, on a loopback address.
+const packUrl = (origin: string) => `${origin}/${ARTWORK_PACK_FILE_NAME}`;
 const FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -86,13 +86,10 @@ type Times = Partial<
 >;
 type Install = { total: number; transfer: number; verify: number; move: number };
 
-/**
- * The page's own read of the pack's response, which the browser context answers through the
- * DevTools protocol: the floor of the download phase here, whatever the installer does.
- */
-const READ_RESPONSE_SCRIPT = `(async () => {
+/** The page's own read of the pack's response: the floor of the download phase here. */
+const readResponseScript = (url: string) => `(async () => {
   const t0 = performance.now();
-  const reader = (await fetch(${JSON.stringify(PACK_URL)})).body.getReader();
+  const reader = (await fetch(${JSON.stringify(url)}, { cache: 'no-store' })).body.getReader();
   while (!(await reader.read()).done) {}
   return performance.now() - t0;
 })()`;
@@ -194,20 +191,6 @@ async function launch(): Promise<{
   };
 }
 
-async function answerPackAddress(context: BrowserContext, pack: Buffer): Promise<void> {
-  await context.route(PACK_URL, (route) =>
-    route.fulfill({
-      status: 200,
-      body: pack,
-      headers: {
-        'Content-Type': 'application/octet-stream',
-        'Content-Length': String(pack.length),
-        'Access-Control-Allow-Origin': '*',
-      },
-    }),
-  );
-}
-
 /** One install on a fresh profile; leaves the browser open for the start check when asked. */
 async function installOnce(
   origin: string,
@@ -217,11 +200,10 @@ async function installOnce(
   const opened = await launch();
   const { context, page } = opened;
   await context.addInitScript({ content: TIMING_SCRIPT });
-  if (kind === 'download') await answerPackAddress(context, fs.readFileSync(packFile));
   await page.goto(`${origin}/`);
   await page.getByTestId('artwork-pack-setup').waitFor({ timeout: 60_000 });
   if (kind === 'download') {
-    await page.getByTestId('artwork-pack-url').fill(PACK_URL);
+    await page.getByTestId('artwork-pack-url').fill(packUrl(origin));
     await page.getByTestId('artwork-pack-download').click();
   } else {
     const [chooser] = await Promise.all([
@@ -314,7 +296,9 @@ async function measure(cases: Case[], script: string): Promise<void> {
         const { install, context, page, done } = await installOnce(c.origin, c.packFile, kind);
         installs.push(install);
         if (kind === 'download')
-          responseReads.push((await page.evaluate(READ_RESPONSE_SCRIPT)) as number);
+          responseReads.push(
+            (await page.evaluate(readResponseScript(packUrl(c.origin)))) as number,
+          );
         console.error(`${c.name}, ${kind}, run ${run + 1}: ${JSON.stringify(install)}`);
         if (last) {
           for (const slowdown of [1, 4]) {
