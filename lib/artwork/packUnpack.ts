@@ -1,4 +1,5 @@
 import { documentFiles, type SequentialFile } from '../platform/documentFiles';
+import { otherWork } from '../platform/otherWork';
 import { MANIFEST_FILE } from './artworkFolders';
 import { ArtworkPackError } from './packError';
 import {
@@ -16,8 +17,6 @@ export const FILES_PER_STEP = 12;
 
 /** Bytes of read entries held at once (a single larger entry is held alone). */
 const MAX_HELD_BYTES = 8388608;
-
-const otherWork = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Verifies the pack file in one sequential pass and writes every entry, then the header, into

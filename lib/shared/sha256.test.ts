@@ -22,6 +22,8 @@ describe('SHA-256', () => {
     ['56 bytes', patterned(56)],
     ['64 bytes', patterned(64)],
     ['1000 bytes', patterned(1000)],
+    ['16383 bytes', patterned(16383)],
+    ['16384 bytes', patterned(16384)],
     ['3 MiB and a bit', patterned(3 * 1048576 + 17)],
   ];
 

@@ -40,14 +40,18 @@ function platformSubtle(): SubtleDigest | null {
   return typeof subtle?.digest === 'function' ? (subtle as SubtleDigest) : null;
 }
 
+/** Below this many bytes the platform's digest costs more in its wait than in its hashing. */
+const PLATFORM_DIGEST_FROM_BYTES = 16384;
+
 /**
  * `digest` through the platform's own one-shot SHA-256 where it has one (a browser's secure
- * context, Node), several times faster on bytes held in memory; elsewhere the same as `digest`.
+ * context, Node), several times faster on bytes held in memory; small byte arrays and elsewhere
+ * the same as `digest`.
  */
 export async function digestOf(
   bytes: Uint8Array,
   subtle: SubtleDigest | null = platformSubtle(),
 ): Promise<string> {
-  if (!subtle) return digest(bytes);
+  if (!subtle || bytes.length < PLATFORM_DIGEST_FROM_BYTES) return digest(bytes);
   return bytesToHex(new Uint8Array(await subtle.digest('SHA-256', bytes)));
 }
