@@ -1,14 +1,16 @@
 // Exports the web app (to dist/ unless told otherwise) without network access or telemetry,
 // folds the bundle of modules that lazy screens share into those screens' bundles, moves what
-// the tab screens share into their layout's bundle (they mount together), then writes a
-// brotli and a gzip copy beside each file worth compressing, for the server, and the bundled
-// artwork pack beside the app (generated, never committed).
+// the tab screens share into their layout's bundle (they mount together), writes the start-up
+// hints (scripts/startup-hints.js) into the app's build, then writes a brotli and a gzip copy
+// beside each file worth compressing, for the server, and the bundled artwork pack beside the
+// app (generated, never committed).
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const { ROOT_VARIABLE } = require('../app.config');
 const { foldCommonChunk } = require('./common-chunk');
 const { hoistGroupModules } = require('./group-chunk');
+const { writeStartupHints } = require('./startup-hints');
 
 const root = path.join(__dirname, '..');
 const ARTWORK_PACK_FILE = 'Quintaro-Artwork-v1.qnpack';
@@ -59,6 +61,7 @@ function exportWeb(outputDir = 'dist', { routerRoot, args = [] } = {}) {
   foldCommonChunk(path.resolve(root, outputDir));
   hoistGroupModules(path.resolve(root, outputDir));
   if (routerRoot) return;
+  writeStartupHints(path.resolve(root, outputDir));
   compressExport(path.resolve(root, outputDir));
   writeArtworkPack(outputDir);
 }

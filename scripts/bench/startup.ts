@@ -2,7 +2,8 @@
 // usable screen (the splash gone and the routed screen's root shown), the bytes transferred
 // and the JS heap after boot, over loads with a cold and with a warm HTTP cache.
 // Run: npx tsx scripts/bench/startup.ts [loads] [--reuse | --dir=<export>] [--returning |
-//   --questionnaire] [--phone] [--profile=<folder>] [--screen=<testID>]
+//   --questionnaire] [--phone] [--profile=<folder>] [--screen=<testID>] [--requests]
+//   [--versus=<export>]
 //   --reuse serves dist/ as it is, --dir another export; --returning loads as a user with the
 //   artwork pack installed and a plan stored, whose first screen is the today tab;
 //   --questionnaire as a user with the pack installed who has not finished the questionnaire,
@@ -11,7 +12,9 @@
 //   CPU profile of one more cold load into the folder and prints where its time went;
 //   --screen names the root of the screen measured; --marks prints the median time of each
 //   performance mark the page set before its first screen (marks added to a build to time its
-//   steps).
+//   steps); --requests prints when each request of one more cold load was asked for and
+//   received; --versus measures a second export too, its loads taking turns with the first's
+//   (the requests and the profile are the first's).
 
 import fs from 'node:fs';
 import os from 'node:os';
@@ -26,6 +29,7 @@ import { shortPlan, workoutSeedScript } from '@/e2e/support/workout';
 
 import { PHONE, slowDown } from './phoneConditions';
 import { FIRST_SCREEN_MARK, profileLoad } from './startupProfile';
+import { requestTimeline } from './startupRequests';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { exportWeb } = require('../export-web') as { exportWeb: (dir: string) => void };
@@ -46,6 +50,8 @@ const RETURNING = QUESTIONNAIRE || process.argv.includes('--returning');
 const ON_PHONE = process.argv.includes('--phone');
 const PROFILE_DIR = option('profile');
 const MARKS = process.argv.includes('--marks');
+const REQUESTS = process.argv.includes('--requests');
+const VERSUS = option('versus');
 const ROOT = path.join(__dirname, '..', '..');
 // A fresh browser profile has no artwork pack, so its first screen is the pack's setup card; a
 // returning user's is the today tab, or the questionnaire's first step before it is finished.
@@ -185,6 +191,37 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+type Target = {
+  dir: string;
+  server: import('node:http').Server;
+  url: string;
+  template: string | null;
+  cold: Load[];
+  warm: Load[];
+};
+
+/** Serves an export on a port of its own, with a returning user's profile when one is asked for. */
+async function serveTarget(dir: string): Promise<Target> {
+  const server = serve.createServer(dir);
+  const port = await serve.listen(server, 0, '127.0.0.1');
+  const url = `http://127.0.0.1:${port}/`;
+  const template = RETURNING ? await returningProfile(url.slice(0, -1), dir) : null;
+  return { dir, server, url, template, cold: [], warm: [] };
+}
+
+/** The median time of each mark set before the first screen, cold and warm. */
+function printMarks(cold: Load[], warm: Load[]) {
+  const names = [...new Set([...cold, ...warm].flatMap((l) => Object.keys(l.marks)))];
+  const at = (loads: Load[], name: string) => {
+    const times = loads.map((l) => l.marks[name]).filter((t) => t !== undefined);
+    return times.length ? `${median(times).toFixed(0)} ms` : '-';
+  };
+  names.sort((a, b) => (cold[0].marks[a] ?? Infinity) - (cold[0].marks[b] ?? Infinity));
+  console.log('| mark | cold | warm |');
+  console.log('| --- | --- | --- |');
+  for (const name of names) console.log(`| ${name} | ${at(cold, name)} | ${at(warm, name)} |`);
+}
+
 async function main() {
   const dir = EXPORT_DIR
     ? path.resolve(EXPORT_DIR)
@@ -193,49 +230,57 @@ async function main() {
       : fs.mkdtempSync(path.join(os.tmpdir(), 'q-web-'));
   const fresh = !EXPORT_DIR && !REUSE;
   if (fresh) exportWeb(dir);
-  const server = serve.createServer(dir);
-  const port = await serve.listen(server, 0, '127.0.0.1');
-  const url = `http://127.0.0.1:${port}/`;
-  const template = RETURNING ? await returningProfile(url.slice(0, -1), dir) : null;
+  const targets: Target[] = [];
   try {
-    const cold: Load[] = [];
+    targets.push(await serveTarget(dir));
+    if (VERSUS) targets.push(await serveTarget(path.resolve(VERSUS)));
+    // With two exports the loads alternate, so that a busy machine slows both alike.
     for (let i = 0; i < LOADS; i++) {
-      const { context, done } = await openContext(template);
-      cold.push(await load(context, url));
-      await done();
+      for (const target of targets) {
+        const { context, done } = await openContext(target.template);
+        target.cold.push(await load(context, target.url));
+        await done();
+      }
     }
-    const warm: Load[] = [];
-    const { context, done } = await openContext(template);
-    await load(context, url);
-    for (let i = 0; i < LOADS; i++) warm.push(await load(context, url));
-    await done();
+    const warm = await Promise.all(targets.map((t) => openContext(t.template)));
+    for (const [i, target] of targets.entries()) await load(warm[i].context, target.url);
+    for (let n = 0; n < LOADS; n++) {
+      for (const [i, target] of targets.entries()) {
+        target.warm.push(await load(warm[i].context, target.url));
+      }
+    }
+    for (const { done } of warm) await done();
 
     const row = (name: string, loads: Load[]) =>
       `| ${name} | ${loads.length} | ${median(loads.map((l) => l.ms)).toFixed(0)} ms | ` +
       `${(median(loads.map((l) => l.bytes)) / 1024).toFixed(1)} KiB | ` +
       `${(median(loads.map((l) => l.heap)) / 1048576).toFixed(1)} MiB |`;
     if (ON_PHONE) console.log(`Phone budget: ${PHONE.describe}`);
-    console.log('| HTTP cache | loads | first usable screen | transferred | JS heap |');
-    console.log('| --- | --- | --- | --- | --- |');
-    console.log(row('cold', cold));
-    console.log(row('warm', warm));
-    if (MARKS) {
-      const names = [...new Set([...cold, ...warm].flatMap((l) => Object.keys(l.marks)))];
-      const at = (loads: Load[], name: string) => {
-        const times = loads.map((l) => l.marks[name]).filter((t) => t !== undefined);
-        return times.length ? `${median(times).toFixed(0)} ms` : '-';
-      };
-      names.sort((a, b) => (cold[0].marks[a] ?? Infinity) - (cold[0].marks[b] ?? Infinity));
-      console.log('| mark | cold | warm |');
-      console.log('| --- | --- | --- |');
-      for (const name of names) console.log(`| ${name} | ${at(cold, name)} | ${at(warm, name)} |`);
+    for (const { dir: served, cold, warm: warmLoads } of targets) {
+      if (targets.length > 1) console.log(`\n${served}`);
+      console.log('| HTTP cache | loads | first usable screen | transferred | JS heap |');
+      console.log('| --- | --- | --- | --- | --- |');
+      console.log(row('cold', cold));
+      console.log(row('warm', warmLoads));
+      if (MARKS) printMarks(cold, warmLoads);
+    }
+
+    const [first] = targets;
+    if (REQUESTS) {
+      const logged = await openContext(first.template);
+      try {
+        const page = await openPage(logged.context);
+        console.log(await requestTimeline(page, first.url, () => firstScreenAt(page)));
+      } finally {
+        await logged.done();
+      }
     }
 
     if (PROFILE_DIR) {
-      const profiled = await openContext(template);
+      const profiled = await openContext(first.template);
       try {
         const page = await openPage(profiled.context);
-        const summary = await profileLoad(page, url, path.resolve(PROFILE_DIR), () =>
+        const summary = await profileLoad(page, first.url, path.resolve(PROFILE_DIR), () =>
           firstScreenAt(page),
         );
         console.log(summary);
@@ -244,8 +289,10 @@ async function main() {
       }
     }
   } finally {
-    server.close();
-    if (template) fs.rmSync(template, { recursive: true, force: true });
+    for (const target of targets) {
+      target.server.close();
+      if (target.template) fs.rmSync(target.template, { recursive: true, force: true });
+    }
     if (fresh) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
