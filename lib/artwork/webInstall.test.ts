@@ -40,6 +40,22 @@ async function installInto(
   );
 }
 
+/** Offers the test pack with one byte flipped through the files and expects it refused. */
+async function expectAlteredPackRefused(files: ReturnType<typeof createWebDocumentFiles>) {
+  const altered = pack.bytes.slice();
+  altered[altered.length - 5] ^= 0xff;
+  installPlatformDoubles().http.respond({ chunks: [altered] });
+  bindDocumentFiles(files);
+  await expect(
+    installArtworkPack(
+      { kind: 'download', url: 'https://cdn.example.com/p' },
+      () => undefined,
+      new AbortController().signal,
+      manifest,
+    ),
+  ).rejects.toMatchObject({ issue: 'badPack' });
+}
+
 beforeEach(() => {
   const doubles = installPlatformDoubles();
   doubles.http.respond({ chunks: [pack.bytes.slice(0, 1000), pack.bytes.slice(1000)] });
@@ -323,18 +339,7 @@ describe('document files on the web', () => {
       await installInto(storage, files);
       // The installed pack is taken away and a broken one offered.
       await files.deleteFolder('quintaro-artwork/v1');
-      const altered = pack.bytes.slice();
-      altered[altered.length - 5] ^= 0xff;
-      installPlatformDoubles().http.respond({ chunks: [altered] });
-      bindDocumentFiles(files);
-      await expect(
-        installArtworkPack(
-          { kind: 'download', url: 'https://cdn.example.com/p' },
-          () => undefined,
-          new AbortController().signal,
-          manifest,
-        ),
-      ).rejects.toMatchObject({ issue: 'badPack' });
+      await expectAlteredPackRefused(files);
       expect(storage.root.tree()).toEqual(['quintaro-artwork/']);
       // The workers look the folders up again: a new install after the removal succeeds.
       installPlatformDoubles().http.respond({ chunks: [pack.bytes] });
@@ -348,18 +353,7 @@ describe('document files on the web', () => {
     const files = createWebDocumentFiles(storage, 'https://app.example');
     bindDocumentFiles(files);
     await prepareArtworkFiles();
-    const altered = pack.bytes.slice();
-    altered[altered.length - 5] ^= 0xff;
-    installPlatformDoubles().http.respond({ chunks: [altered] });
-    bindDocumentFiles(files);
-    await expect(
-      installArtworkPack(
-        { kind: 'download', url: 'https://cdn.example.com/p' },
-        () => undefined,
-        new AbortController().signal,
-        manifest,
-      ),
-    ).rejects.toMatchObject({ issue: 'badPack' });
+    await expectAlteredPackRefused(files);
     expect(files.folderExists('quintaro-artwork/v1.pending')).toBe(false);
     expect(files.fileExists('quintaro-artwork/v1.qnpack.partial')).toBe(false);
     expect(storage.root.tree()).toEqual(['quintaro-artwork/']);
