@@ -92,9 +92,6 @@ function writeStartupHints(dir) {
 
 module.exports = {
   COMPILE_HINT,
-  entryScripts,
-  firstScreenPreloads,
-  withCompileHint,
   preloadedHrefs,
   withPreloads,
   withoutPreloads,

@@ -7,14 +7,14 @@ import type { Page, Request } from 'playwright-core';
 export type RequestSpan = { file: string; startMs: number; endMs: number; bytes: number };
 
 /** A request's file name without its content hash ("index-<hash>.js" -> "index.js"). */
-export function shortName(url: string): string {
+function shortName(url: string): string {
   const { pathname } = new URL(url);
   const base = path.posix.basename(pathname) || '/';
   return base.replace(/[.-][0-9a-f]{20,}(?=\.[a-z0-9]+$)/i, '');
 }
 
 /** The spans as a table, in the order they were asked for. */
-export function formatTimeline(spans: RequestSpan[], firstScreenMs: number): string {
+function formatTimeline(spans: RequestSpan[], firstScreenMs: number): string {
   const rows = [...spans].sort((a, b) => a.startMs - b.startMs);
   const lines = [
     `Requests until the first screen (${firstScreenMs.toFixed(0)} ms):`,
