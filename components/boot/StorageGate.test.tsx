@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { AppStateProvider, useAppState } from '@/components/appState/AppStateProvider';
 import { renderInApp } from '@/components/testing/renderInApp';
 import { en } from '@/data/messages/en';
+import { HOME_TAB } from '@/lib/navigation/routes';
+import { registerScreenCode, resetScreenCode } from '@/lib/navigation/screenCode';
 import type { WorkoutSession } from '@/lib/session/workoutRecords';
 import { bindSystemAlert, resetSystemAlert } from '@/lib/platform/alert';
 import { createAlertDouble } from '@/lib/platform/alertDouble';
@@ -104,6 +106,30 @@ describe('StorageGate', () => {
   it('starts an empty device with an empty profile, no plan and no target', async () => {
     await renderGate();
     expect(await screensShow()).toEqual({ name: null, plan: null, target: null, keptKg: null });
+  });
+
+  it.each([
+    ['an empty device', {}, '/signup'],
+    [
+      'a finished assessment with its plan',
+      { [PROFILE_KEY]: JSON.stringify(profileFixture()), [PLAN_KEY]: JSON.stringify(PLAN) },
+      HOME_TAB,
+    ],
+  ])('starts loading the code of where the start leads, for %s', async (_, stored, route) => {
+    const loaders = {
+      '/signup': jest.fn(async () => undefined),
+      [HOME_TAB]: jest.fn(async () => undefined),
+    };
+    for (const [path, load] of Object.entries(loaders)) registerScreenCode(path, load);
+    try {
+      await renderGate(stored);
+      await screensShow();
+      for (const [path, load] of Object.entries(loaders)) {
+        expect([path, load.mock.calls.length]).toEqual([path, path === route ? 1 : 0]);
+      }
+    } finally {
+      resetScreenCode();
+    }
   });
 
   it("mounts the screens with the stored profile and plan and the checkpoint's week and day", async () => {

@@ -9,9 +9,12 @@ import { Button } from '@/components/Button';
 import { useT } from '@/components/locale';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { SPACE } from '@/components/theme/tokens';
+import { resolveBoot } from '@/lib/navigation/routes';
+import { preloadScreenCode } from '@/lib/navigation/screenCode';
 import { showAlert } from '@/lib/platform/alert';
 import { appReload } from '@/lib/platform/appReload';
 import { DatabaseHeldElsewhereError } from '@/lib/storage/db';
+import { isAssessmentComplete } from '@/lib/storage/programStore';
 import type { RestoreRecovery } from '@/lib/storage/restoreMark';
 
 import { SplashLoader } from './SplashLoader';
@@ -43,6 +46,9 @@ export function StorageGate({ children }: { children?: ReactNode }) {
     }).then(
       (result) => {
         if (!alive) return;
+        // The boot route opens the today tab or the signup flow once it has mounted and checked
+        // the program; their code loads from here, beside that.
+        preloadScreenCode(resolveBoot(result.userData, isAssessmentComplete));
         setUserData(result.userData);
         setMonthlyPlanData(result.plan);
         if (result.sessionTarget) setSessionTarget(result.sessionTarget);

@@ -1,4 +1,9 @@
-import { loadScreenCode, registerScreenCode, resetScreenCode } from './screenCode';
+import {
+  loadScreenCode,
+  preloadScreenCode,
+  registerScreenCode,
+  resetScreenCode,
+} from './screenCode';
 
 // A load that settles when the test says so.
 function heldLoad() {
@@ -91,5 +96,36 @@ describe('loadScreenCode', () => {
     held.resolve();
     expect(await settled(later)).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloadScreenCode', () => {
+  it('starts the load that a later wait shares, and nothing once it is loaded', async () => {
+    const { load, held } = heldLoad();
+    registerScreenCode('/today', load);
+    preloadScreenCode('/today');
+    preloadScreenCode('/signup');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const waiting = loadScreenCode('/today')!;
+    expect(load).toHaveBeenCalledTimes(1);
+    held.resolve();
+    expect(await settled(waiting)).toBe(true);
+    preloadScreenCode('/today');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed load to the next one, which tries again', async () => {
+    const { load, held } = heldLoad();
+    registerScreenCode('/today', load);
+    preloadScreenCode('/today');
+    held.reject(new Error('offline'));
+    await settled(Promise.resolve());
+
+    const retry = loadScreenCode('/today')!;
+    expect(load).toHaveBeenCalledTimes(2);
+    held.resolve();
+    expect(await settled(retry)).toBe(true);
+    expect(loadScreenCode('/today')).toBeNull();
   });
 });

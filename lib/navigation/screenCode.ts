@@ -46,6 +46,15 @@ export function loadScreenCode(
   });
 }
 
+/**
+ * Starts loading the screens of `route` without waiting for them, for a start that knows where
+ * it leads before the screen that opens it has mounted. A failure is left to the next load.
+ */
+export function preloadScreenCode(route: string): void {
+  const load = loads.get(route);
+  if (load && !load.done) load().catch(() => undefined);
+}
+
 /** Forgets every loader and what was loaded (for tests). */
 export function resetScreenCode(): void {
   loads.clear();
