@@ -1,3 +1,4 @@
+import { getDb } from '@/lib/storage/db';
 import { withTemporaryDatabase } from '@/lib/storage/db/testDatabase';
 
 import {
@@ -86,6 +87,16 @@ describe('saveReadiness', () => {
       .map((r) => r.name)
       .sort();
     expect(names).toEqual(['idx_readiness_date', 'readiness']);
+  });
+
+  it('creates them once per opened database, whatever reads and writes follow', () => {
+    const exec = jest.spyOn(getDb(), 'execSync');
+    store(noonOf(5), 300);
+    getTodayReadiness(new Date(noonOf(5)));
+    getBaseline();
+    loadReadinessHistory();
+    clearReadiness();
+    expect(exec).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -45,9 +45,16 @@ CREATE INDEX IF NOT EXISTS idx_readiness_date ON readiness (date_iso DESC);
 
 const COLUMNS = 'date_iso, score, level, reaction_ms';
 
+// The handles whose table is known to be there: each opened database creates it once, so a read
+// at a screen's first draw costs one call to the database instead of two.
+const tableReady = new WeakSet<object>();
+
 function readinessTable() {
   const db = getDb();
-  db.execSync(CREATE_TABLE);
+  if (!tableReady.has(db)) {
+    db.execSync(CREATE_TABLE);
+    tableReady.add(db);
+  }
   return db;
 }
 
