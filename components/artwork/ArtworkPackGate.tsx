@@ -23,10 +23,12 @@ const loadSetupCard = sharedAttempt(() => import('./ArtworkSetupCard'));
 /**
  * Starts loading the setup card when no installed pack is found, as soon as the artwork files'
  * index is read, so that its bundle arrives while the storage gate still runs. A failed load is
- * left to the gate, which tries again.
+ * left to the gate, which tries again. Gives whether the pack was found installed.
  */
-export function preloadSetupCardIfNeeded(): void {
-  if (!isArtworkInstalled()) loadSetupCard().catch(() => undefined);
+export function preloadSetupCardIfNeeded(): boolean {
+  const installed = isArtworkInstalled();
+  if (!installed) loadSetupCard().catch(() => undefined);
+  return installed;
 }
 
 /** A failed load of the card (the app's server out of reach) is tried again after this. */

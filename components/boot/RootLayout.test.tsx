@@ -9,7 +9,9 @@ import { LOCALE_STORAGE_KEY } from '@/components/locale';
 import { en } from '@/data/messages/en';
 import { seedInstalledPack } from '@/lib/artwork/testing/installedPack';
 import { startPlanUpdateWatch } from '@/lib/coach/planUpdateWatch';
+import { HOME_TAB } from '@/lib/navigation/routes';
 import { ROOT_STACK_ROUTES } from '@/lib/navigation/routeTable';
+import { registerScreenCode, resetScreenCode } from '@/lib/navigation/screenCode';
 import { inAppAlerts } from '@/lib/platform/alertQueue';
 import { bindDocumentFiles, resetDocumentFiles } from '@/lib/platform/documentFiles';
 import {
@@ -91,6 +93,34 @@ describe('RootLayout', () => {
     expect(screen.queryByTestId('landed')).toBeNull();
     expect(watch).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['installed, as the storage run ends', true],
+    ['missing, not while the setup card shows', false],
+  ])(
+    'loads the code of the screen a start leads to with the artwork pack %s',
+    async (_, installed) => {
+      if (!installed) {
+        files = createDocumentFilesDouble();
+        bindDocumentFiles(files);
+      }
+      store.writeJson(PROFILE_KEY, profileFixture());
+      const load = jest.fn(async () => undefined);
+      registerScreenCode(HOME_TAB, load);
+      try {
+        // The boot route, which loads it too, is left out.
+        renderRouter({ _layout: RootLayout, index: landing('home') }, { initialUrl: '/' });
+        await screen.findByTestId(
+          installed ? 'landed' : 'artwork-pack-setup',
+          {},
+          { timeout: 3000 },
+        );
+        expect(load).toHaveBeenCalledTimes(installed ? 1 : 0);
+      } finally {
+        resetScreenCode();
+      }
+    },
+  );
 
   it('builds and saves a plan on boot for a stored finished assessment, and watches it for updates', async () => {
     store.writeJson(PROFILE_KEY, profileFixture());

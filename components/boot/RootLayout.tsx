@@ -51,26 +51,32 @@ export function RootStack() {
   );
 }
 
+type ArtworkFilesState = {
+  /** The artwork files' index is loaded, which the artwork gate's synchronous check reads. */
+  prepared: boolean;
+  /** The pack was found installed then, so the start goes on past the artwork gate. */
+  installed: boolean;
+};
+
 /**
- * Whether the artwork files' index is loaded, which the artwork gate's synchronous check reads. A
- * failed preparation leaves an empty index, so the setup card shows; its bundle starts loading
- * then, while the storage gate runs.
+ * Loads the artwork files' index. A failed preparation leaves an empty index, so the setup card
+ * shows; its bundle starts loading then, while the storage gate runs.
  */
-function useArtworkFilesPrepared(): boolean {
-  const [prepared, setPrepared] = useState(false);
+function useArtworkFilesPrepared(): ArtworkFilesState {
+  const [state, setState] = useState<ArtworkFilesState>({ prepared: false, installed: false });
   useEffect(() => {
     let mounted = true;
     registerArtworkWorker();
     const done = () => {
-      preloadSetupCardIfNeeded();
-      if (mounted) setPrepared(true);
+      const installed = preloadSetupCardIfNeeded();
+      if (mounted) setState({ prepared: true, installed });
     };
     Promise.resolve().then(prepareArtworkFiles).then(done, done);
     return () => {
       mounted = false;
     };
   }, []);
-  return prepared;
+  return state;
 }
 
 /**
@@ -80,7 +86,7 @@ function useArtworkFilesPrepared(): boolean {
 export function AppShell({ children }: { children: ReactNode }) {
   // A font that fails to load leaves the system fonts; the start goes on either way.
   const [loaded, failed] = useFonts(SHELL_FONTS);
-  const prepared = useArtworkFilesPrepared();
+  const { prepared, installed } = useArtworkFilesPrepared();
   // The interface language's texts and the database open beside the fonts and the artwork
   // index (the entry starts all three first, so these find them under way); the storage gate's
   // own open then finds the database opened or opening.
@@ -94,7 +100,7 @@ export function AppShell({ children }: { children: ReactNode }) {
       <LocaleProvider>
         <AppStateProvider>
           <ThemeBridge>
-            <StorageGate>
+            <StorageGate preloadBootCode={installed}>
               <ArtworkPackGate>
                 <LocalAiGate>{children}</LocalAiGate>
               </ArtworkPackGate>

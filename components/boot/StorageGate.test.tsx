@@ -83,10 +83,10 @@ function AppStateProbe() {
   );
 }
 
-function renderGate(stored: Record<string, string> = {}) {
+function renderGate(stored: Record<string, string> = {}, preloadBootCode?: boolean) {
   return renderInApp(
     <AppStateProvider>
-      <StorageGate>
+      <StorageGate preloadBootCode={preloadBootCode}>
         <AppStateProbe />
       </StorageGate>
     </AppStateProvider>,
@@ -108,29 +108,33 @@ describe('StorageGate', () => {
     expect(await screensShow()).toEqual({ name: null, plan: null, target: null, keptKg: null });
   });
 
-  it.each([
-    ['an empty device', {}, '/signup'],
-    [
-      'a finished assessment with its plan',
-      { [PROFILE_KEY]: JSON.stringify(profileFixture()), [PLAN_KEY]: JSON.stringify(PLAN) },
-      HOME_TAB,
-    ],
-  ])('starts loading the code of where the start leads, for %s', async (_, stored, route) => {
-    const loaders = {
-      '/signup': jest.fn(async () => undefined),
-      [HOME_TAB]: jest.fn(async () => undefined),
-    };
-    for (const [path, load] of Object.entries(loaders)) registerScreenCode(path, load);
-    try {
-      await renderGate(stored);
-      await screensShow();
-      for (const [path, load] of Object.entries(loaders)) {
-        expect([path, load.mock.calls.length]).toEqual([path, path === route ? 1 : 0]);
+  const FINISHED = {
+    [PROFILE_KEY]: JSON.stringify(profileFixture()),
+    [PLAN_KEY]: JSON.stringify(PLAN),
+  };
+  it.each<[string, Record<string, string>, boolean, string | null]>([
+    ['an empty device', {}, true, '/signup'],
+    ['a finished assessment with its plan', FINISHED, true, HOME_TAB],
+    ['a start that stops at the artwork setup card', FINISHED, false, null],
+  ])(
+    'starts loading the code of where the start leads, for %s',
+    async (_, stored, preload, route) => {
+      const loaders = {
+        '/signup': jest.fn(async () => undefined),
+        [HOME_TAB]: jest.fn(async () => undefined),
+      };
+      for (const [path, load] of Object.entries(loaders)) registerScreenCode(path, load);
+      try {
+        await renderGate(stored, preload);
+        await screensShow();
+        for (const [path, load] of Object.entries(loaders)) {
+          expect([path, load.mock.calls.length]).toEqual([path, path === route ? 1 : 0]);
+        }
+      } finally {
+        resetScreenCode();
       }
-    } finally {
-      resetScreenCode();
-    }
-  });
+    },
+  );
 
   it("mounts the screens with the stored profile and plan and the checkpoint's week and day", async () => {
     setMeta(

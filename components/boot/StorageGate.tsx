@@ -14,7 +14,7 @@ import { preloadScreenCode } from '@/lib/navigation/screenCode';
 import { showAlert } from '@/lib/platform/alert';
 import { appReload } from '@/lib/platform/appReload';
 import { DatabaseHeldElsewhereError } from '@/lib/storage/db';
-import { isAssessmentComplete } from '@/lib/storage/programStore';
+import { isAssessmentComplete, type UserProfile } from '@/lib/storage/programStore';
 import type { RestoreRecovery } from '@/lib/storage/restoreMark';
 
 import { SplashLoader } from './SplashLoader';
@@ -24,7 +24,16 @@ import { runStorageStartup, STARTUP_PROGRESS } from './storageStartup';
 /** "elsewhere": another tab or window of the app holds the database. */
 type GateStatus = 'loading' | 'ready' | 'error' | 'elsewhere';
 
-export function StorageGate({ children }: { children?: ReactNode }) {
+type StorageGateProps = {
+  children?: ReactNode;
+  /**
+   * Whether the start goes on to the boot route once the run has ended (the artwork pack is
+   * installed): the code of the screen it leads to then starts loading as soon as the run ends.
+   */
+  preloadBootCode?: boolean;
+};
+
+export function StorageGate({ children, preloadBootCode = false }: StorageGateProps) {
   const t = useT();
   const { roles } = useTheme();
   const { setUserData, setMonthlyPlanData, setSessionTarget } = useAppState();
@@ -39,6 +48,12 @@ export function StorageGate({ children }: { children?: ReactNode }) {
     );
   });
 
+  // The boot route opens the today tab or the signup flow once it has mounted and checked the
+  // program; their code loads from here, beside that.
+  const preloadTarget = useEffectEvent((profile: UserProfile) => {
+    if (preloadBootCode) preloadScreenCode(resolveBoot(profile, isAssessmentComplete));
+  });
+
   useEffect(() => {
     let alive = true;
     runStorageStartup(APP_STORES, (value) => {
@@ -46,9 +61,7 @@ export function StorageGate({ children }: { children?: ReactNode }) {
     }).then(
       (result) => {
         if (!alive) return;
-        // The boot route opens the today tab or the signup flow once it has mounted and checked
-        // the program; their code loads from here, beside that.
-        preloadScreenCode(resolveBoot(result.userData, isAssessmentComplete));
+        preloadTarget(result.userData);
         setUserData(result.userData);
         setMonthlyPlanData(result.plan);
         if (result.sessionTarget) setSessionTarget(result.sessionTarget);
