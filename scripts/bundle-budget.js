@@ -8,6 +8,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 const { groupBundles } = require('./group-chunk');
+const { entryScripts } = require('./startup-hints');
 
 const KiB = 1024;
 
@@ -93,7 +94,7 @@ function routeName(file) {
 
 function budget(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const entry = entryScripts(html);
   const scripts = filesUnder(path.join(dir, WEB_JS))
     .filter((f) => f.endsWith('.js'))
     .map((f) => path.posix.join(WEB_JS, f.split(path.sep).join('/')));

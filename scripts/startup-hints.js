@@ -1,14 +1,18 @@
 // Start-up hints written into a web export: the entry scripts marked for V8 to compile all
-// their functions while they download (off the main thread), and preload links for what every
-// first screen fetches only once the entry has run (the database worker's script and wasm and
-// the fonts the root layout waits for), so that these arrive while the entry is evaluated.
+// their functions while they download (off the main thread), and a loader in place of the
+// entry's script tags. The loader asks for the entry scripts at once and, only once the entry
+// has downloaded, for what every first screen fetches after the entry has run (the database
+// worker's script and wasm and the fonts the root layout waits for): a slow link then carries
+// the entry alone first, and the rest arrives while the entry is evaluated.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const WEB_JS = '_expo/static/js/web';
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const HINTS_START = '<!-- start-up preloads -->';
-const ENTRY_SCRIPT = /<script[^>]+src="\/?([^"]+\.js)"/g;
+const HINTS_START = '<!-- start-up loader -->';
+const FILES_ID = 'startup-files';
+const SCRIPT_TAG = /<script[^>]+src="\/?([^"]+\.js)"[^>]*><\/script>\s*/g;
+const FILES_BLOCK = new RegExp(`<script type="application/json" id="${FILES_ID}">([^<]*)</script>`);
 
 /** The files below dir, as paths with forward slashes. */
 function filesUnder(dir) {
@@ -20,15 +24,23 @@ function filesUnder(dir) {
     .map((f) => f.split(path.sep).join('/'));
 }
 
-/** The scripts index.html runs, relative to the export. */
+/** What the loader written into index.html loads, or null for a page without it. */
+function loaderFiles(html) {
+  const block = html.match(FILES_BLOCK);
+  return block ? JSON.parse(block[1]) : null;
+}
+
+/** The scripts index.html runs, in order, relative to the export. */
 function entryScripts(html) {
-  return [...html.matchAll(ENTRY_SCRIPT)].map((m) => m[1]);
+  const files = loaderFiles(html);
+  if (files) return files.scripts.map((src) => src.replace(/^\//, ''));
+  return [...html.matchAll(SCRIPT_TAG)].map((m) => m[1]);
 }
 
 /**
  * What to preload, in the order the first screen needs it: the database worker's script, the
  * wasm it opens the database with, then the fonts. Fonts and the wasm are fetched in CORS mode,
- * so their preloads are too; each goes at low priority, after the entry scripts.
+ * so their preloads are too.
  */
 function firstScreenPreloads(dir) {
   const workers = filesUnder(path.join(dir, WEB_JS))
@@ -44,32 +56,79 @@ function firstScreenPreloads(dir) {
   return [...workers, ...wasm, ...fonts];
 }
 
-function linkTag({ href, as, type, crossorigin }) {
-  const attrs = [`rel="preload"`, `href="${href}"`, `as="${as}"`];
-  if (type) attrs.push(`type="${type}"`);
-  if (crossorigin) attrs.push('crossorigin');
-  attrs.push('fetchpriority="low"');
-  return `<link ${attrs.join(' ')} />`;
+/**
+ * Runs in the page as it is parsed, with the loader's files: adds the scripts in order (run in
+ * that order as soon as each has loaded), then adds the preloads at low priority: at once when
+ * the last script, the entry, is in the HTTP cache already (only its headers are read, so the
+ * script's own read of it is not slowed), else once it has downloaded, fetched beside its
+ * script's own request (the two share one download), or failed to.
+ */
+function startupLoader(window, files) {
+  const document = window.document;
+  files.scripts.forEach(function (src) {
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = false;
+    document.body.appendChild(script);
+  });
+  function preload() {
+    files.preloads.forEach(function (file) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.href = file.href;
+      link.as = file.as;
+      if (file.type) link.type = file.type;
+      if (file.crossorigin) link.crossOrigin = 'anonymous';
+      link.fetchPriority = 'low';
+      document.head.appendChild(link);
+    });
+  }
+  const entry = files.scripts[files.scripts.length - 1];
+  window
+    .fetch(entry, { cache: 'only-if-cached', mode: 'same-origin' })
+    .then(function (cached) {
+      if (cached.body) cached.body.cancel();
+      if (!cached.ok) throw new Error('not cached');
+    })
+    .catch(function () {
+      return window.fetch(entry).then(function (response) {
+        return response.blob();
+      });
+    })
+    .then(preload, preload);
 }
 
-/** index.html without the preload links written into it. */
+/** The loader's files as JSON that cannot end the script block it stands in. */
+function filesJson(files) {
+  return JSON.stringify(files).replace(/</g, '\\u003c');
+}
+
+/** The page as exported: the entry's script tags in place of the loader written into it. */
 function withoutPreloads(html) {
-  return html.replace(new RegExp(`${HINTS_START}[^]*?(?=</body>)`), '');
+  const files = loaderFiles(html);
+  if (!files) return html;
+  const tags = files.scripts.map((src) => `<script src="${src}" defer></script>`).join('');
+  return html.replace(new RegExp(`${HINTS_START}[^]*?(?=</body>)`), `${tags}\n`);
 }
 
-/** The addresses the preload links written into index.html name. */
+/** The addresses the loader written into index.html preloads. */
 function preloadedHrefs(html) {
-  const at = html.indexOf(HINTS_START);
-  if (at < 0) return [];
-  return [...html.slice(at).matchAll(/<link [^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  return (loaderFiles(html)?.preloads ?? []).map((p) => p.href);
 }
 
-/** index.html with the preload links at the end of its body, replacing any written before. */
-function withPreloads(html, preloads) {
-  const bare = withoutPreloads(html);
-  const links = [HINTS_START, ...preloads.map(linkTag)].join('\n');
+/** index.html with the loader of its entry scripts and of `preloads` at the end of its body. */
+function withLoader(html, preloads) {
+  const scripts = entryScripts(html).map((src) => `/${src}`);
+  const bare = withoutPreloads(html).replace(SCRIPT_TAG, '');
   if (!bare.includes('</body>')) throw new Error('index.html has no </body>');
-  return bare.replace('</body>', `${links}\n</body>`);
+  if (scripts.length === 0) throw new Error('index.html runs no script');
+  const files = { scripts, preloads };
+  const loader = [
+    HINTS_START,
+    `<script type="application/json" id="${FILES_ID}">${filesJson(files)}</script>`,
+    `<script>(${startupLoader})(window, JSON.parse(document.getElementById('${FILES_ID}').textContent));</script>`,
+  ].join('\n');
+  return bare.replace('</body>', `${loader}\n</body>`);
 }
 
 /** The script with the compile hint as its first line, once. */
@@ -86,14 +145,16 @@ function writeStartupHints(dir) {
     fs.writeFileSync(file, withCompileHint(fs.readFileSync(file, 'utf8')));
   }
   const preloads = firstScreenPreloads(dir);
-  fs.writeFileSync(indexFile, withPreloads(html, preloads));
+  fs.writeFileSync(indexFile, withLoader(html, preloads));
   return preloads;
 }
 
 module.exports = {
   COMPILE_HINT,
+  entryScripts,
   preloadedHrefs,
-  withPreloads,
+  startupLoader,
+  withLoader,
   withoutPreloads,
   writeStartupHints,
 };

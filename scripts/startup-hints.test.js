@@ -6,7 +6,14 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { budget } = require('./bundle-budget');
-const { COMPILE_HINT, withPreloads, writeStartupHints } = require('./startup-hints');
+const {
+  COMPILE_HINT,
+  entryScripts,
+  preloadedHrefs,
+  withLoader,
+  withoutPreloads,
+  writeStartupHints,
+} = require('./startup-hints');
 
 const JS = '_expo/static/js/web';
 const hash = (n) => String(n).repeat(32).slice(0, 32);
@@ -58,45 +65,137 @@ function fixture() {
 }
 
 const read = (dir, rel) => fs.readFileSync(path.join(dir, rel), 'utf8');
-const links = (html) =>
-  [...html.matchAll(/<link ([^>]*)\/>/g)].map(([, attrs]) =>
-    Object.fromEntries(
-      [...attrs.matchAll(/([a-z]+)(?:="([^"]*)")?/g)].map(([, name, value]) => [name, value ?? '']),
-    ),
-  );
+
+/** The page's inline loader run against a recording stand-in of the browser. */
+function runLoader(html) {
+  const json = html.match(/<script type="application\/json" id="([^"]+)">([^<]*)<\/script>/);
+  const code = html.match(/<script>([^<]*)<\/script>/)[1];
+  const added = [];
+  const parent = (where) => ({ appendChild: (el) => added.push({ where, ...el }) });
+  const document = {
+    body: parent('body'),
+    head: parent('head'),
+    createElement: (tag) => ({ tag }),
+    getElementById: (id) => (id === json[1] ? { textContent: json[2] } : null),
+  };
+  const fetches = [];
+  const window = {
+    document,
+    fetch: (url, init) =>
+      new Promise((resolve, reject) => fetches.push({ url, init, resolve, reject })),
+  };
+  new Function('window', 'document', code)(window, document);
+  const links = () => added.filter((el) => el.tag === 'link');
+  return { added, fetches, links };
+}
+
+/** A response of the stand-in's fetch, with a body whose cancelling is recorded. */
+function response(ok) {
+  const body = { cancelled: false, cancel: () => (body.cancelled = true) };
+  return { ok, body, blob: () => Promise.resolve({}) };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the start-up hints of a web export', () => {
   const dirs = [];
   afterAll(() => dirs.forEach((d) => fs.rmSync(d, { recursive: true, force: true })));
-
-  it('preload the worker, the wasm and the fonts the budget counts as the first screen’s, at low priority after the entry scripts', () => {
+  const hinted = () => {
     const dir = fixture();
     dirs.push(dir);
     writeStartupHints(dir);
-    const html = read(dir, 'index.html');
-    const preloads = links(html);
+    return { dir, html: read(dir, 'index.html') };
+  };
 
+  it('replace the entry script tags with a loader of the same scripts, which the budget still reads', () => {
+    const { dir, html } = hinted();
+    expect(html).not.toMatch(/<script[^>]+src=/);
+    expect(entryScripts(html)).toEqual([RUNTIME, ENTRY]);
+    expect(entryScripts(HTML)).toEqual([RUNTIME, ENTRY]);
+    expect(
+      budget(dir)
+        .rows.filter((r) => r.kind === 'entry')
+        .map((r) => r.file),
+    ).toEqual([RUNTIME, ENTRY]);
+    // The page as exported comes back from the hinted one.
+    expect(withoutPreloads(html)).toBe(HTML);
+    expect(html.indexOf('<!-- start-up loader -->')).toBeGreaterThan(html.indexOf('id="root"'));
+  });
+
+  it('preload exactly the worker, the wasm and the fonts the budget counts as the first screen’s', () => {
+    const { dir, html } = hinted();
     const counted = budget(dir)
       .rows.filter((r) => ['worker', 'database', 'font'].includes(r.kind))
       .map((r) => `/${r.file}`);
-    expect(preloads.map((l) => l.href).sort()).toEqual([...counted].sort());
-    expect(preloads.map((l) => l.href)).toEqual([
-      `/${WORKER}`,
-      `/${WASM}`,
-      ...FONTS.map((f) => `/${f}`),
-    ]);
-
-    // Fonts and the wasm are fetched in CORS mode, the worker's script is not.
-    expect(preloads.map(({ as, crossorigin }) => [as, crossorigin !== undefined])).toEqual([
-      ['script', false],
-      ['fetch', true],
-      ['font', true],
-      ['font', true],
-    ]);
-    expect(preloads.every((l) => l.rel === 'preload' && l.fetchpriority === 'low')).toBe(true);
-    expect(html.indexOf('<link')).toBeGreaterThan(html.lastIndexOf('<script'));
-    expect(html.indexOf('<link')).toBeLessThan(html.indexOf('</body>'));
+    expect(preloadedHrefs(html).sort()).toEqual([...counted].sort());
+    expect(preloadedHrefs(html)).toEqual([`/${WORKER}`, `/${WASM}`, ...FONTS.map((f) => `/${f}`)]);
+    expect(preloadedHrefs(withoutPreloads(html))).toEqual([]);
   });
+
+  it('add the scripts in order at once, and the low-priority preloads once the entry has downloaded', async () => {
+    const { html } = hinted();
+    const page = runLoader(html);
+    expect(page.added).toEqual([
+      { where: 'body', tag: 'script', src: `/${RUNTIME}`, async: false },
+      { where: 'body', tag: 'script', src: `/${ENTRY}`, async: false },
+    ]);
+    // Not in the HTTP cache: the entry is fetched beside its script, and the preloads wait.
+    expect(page.fetches.map((f) => [f.url, f.init])).toEqual([
+      [`/${ENTRY}`, { cache: 'only-if-cached', mode: 'same-origin' }],
+    ]);
+    page.fetches[0].reject(new TypeError('not cached'));
+    await settle();
+    expect(page.fetches.map((f) => [f.url, f.init])).toEqual([
+      [`/${ENTRY}`, { cache: 'only-if-cached', mode: 'same-origin' }],
+      [`/${ENTRY}`, undefined],
+    ]);
+    expect(page.links()).toEqual([]);
+
+    page.fetches[1].resolve(response(true));
+    await settle();
+    expect(page.links().map((l) => [l.where, l.rel, l.fetchPriority])).toEqual(
+      Array(4).fill(['head', 'preload', 'low']),
+    );
+    // Fonts and the wasm are fetched in CORS mode, the worker's script is not.
+    expect(
+      page.links().map(({ href, as, type, crossOrigin }) => [href, as, type, crossOrigin]),
+    ).toEqual([
+      [`/${WORKER}`, 'script', undefined, undefined],
+      [`/${WASM}`, 'fetch', 'application/wasm', 'anonymous'],
+      ...FONTS.map((f) => [`/${f}`, 'font', 'font/ttf', 'anonymous']),
+    ]);
+  });
+
+  it('add the preloads at once when the entry is cached, without reading it', async () => {
+    const page = runLoader(hinted().html);
+    const cached = response(true);
+    page.fetches[0].resolve(cached);
+    await settle();
+    expect(page.fetches).toHaveLength(1);
+    expect(cached.body.cancelled).toBe(true);
+    expect(page.links()).toHaveLength(4);
+  });
+
+  it.each([
+    ['the cache answers without it', (page) => page.fetches[0].resolve(response(false))],
+    ['the cache cannot be asked', (page) => page.fetches[0].reject(new TypeError('unsupported'))],
+  ])(
+    'fetch the entry when %s, and still add the preloads when that fetch fails',
+    async (_, answer) => {
+      const page = runLoader(hinted().html);
+      answer(page);
+      await settle();
+      expect(page.fetches).toHaveLength(2);
+      expect(page.links()).toEqual([]);
+      page.fetches[1].reject(new TypeError('offline'));
+      await settle();
+      expect(page.links().map((l) => l.href)).toEqual([
+        `/${WORKER}`,
+        `/${WASM}`,
+        ...FONTS.map((f) => `/${f}`),
+      ]);
+    },
+  );
 
   it('mark the entry scripts alone for eager compiling, and change nothing on a second run', () => {
     const dir = fixture();
@@ -113,7 +212,8 @@ describe('the start-up hints of a web export', () => {
     for (const [file, text] of Object.entries(once)) expect(read(dir, file)).toBe(text);
   });
 
-  it('refuse a page without a body to put the links in', () => {
-    expect(() => withPreloads('<html><head></head></html>', [])).toThrow('</body>');
+  it('refuse a page without a body to put the loader in, or without a script to load', () => {
+    expect(() => withLoader('<html><head></head></html>', [])).toThrow('</body>');
+    expect(() => withLoader('<html><body></body></html>', [])).toThrow('no script');
   });
 });
