@@ -1,9 +1,9 @@
 // Start-up hints written into a web export: the entry scripts marked for V8 to compile all
 // their functions while they download (off the main thread), and a loader in place of the
-// entry's script tags. The loader asks for the entry scripts at once and, only once the entry
-// has downloaded, for what every first screen fetches after the entry has run (the database
-// worker's script and wasm and the fonts the root layout waits for): a slow link then carries
-// the entry alone first, and the rest arrives while the entry is evaluated.
+// entry's script tags. The loader asks for the entry scripts at once and, once the entry has
+// downloaded (at once when it is cached), for what every first screen fetches after the entry
+// has run (the database worker's script and wasm and the fonts the root layout waits for): a
+// slow link then carries the entry alone first, and the rest arrives while it is evaluated.
 const fs = require('node:fs');
 const path = require('node:path');
 
