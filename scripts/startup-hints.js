@@ -61,7 +61,10 @@ function firstScreenPreloads(dir) {
  * that order as soon as each has loaded), then adds the preloads at low priority: at once when
  * the last script, the entry, is in the HTTP cache already (only its headers are read, so the
  * script's own read of it is not slowed), else once it has downloaded, fetched beside its
- * script's own request (the two share one download), or failed to.
+ * script's own request (the two share one download), or failed to. The first collator, number
+ * format and date format a page makes load the platform's locale data, far slower than any later
+ * one: the loader makes one of each in idle moments while the scripts download, so that neither
+ * the entry nor the first screen waits for that data.
  */
 function startupLoader(window, files) {
   const document = window.document;
@@ -96,6 +99,21 @@ function startupLoader(window, files) {
       });
     })
     .then(preload, preload);
+  const Intl = window.Intl;
+  if (!window.requestIdleCallback || !Intl) return;
+  [
+    function () {
+      new Intl.Collator('en');
+    },
+    function () {
+      new Intl.NumberFormat('en');
+    },
+    function () {
+      new Intl.DateTimeFormat('en');
+    },
+  ].forEach(function (make) {
+    window.requestIdleCallback(make);
+  });
 }
 
 /** The loader's files as JSON that cannot end the script block it stands in. */

@@ -66,8 +66,11 @@ function fixture() {
 
 const read = (dir, rel) => fs.readFileSync(path.join(dir, rel), 'utf8');
 
-/** The page's inline loader run against a recording stand-in of the browser. */
-function runLoader(html) {
+/**
+ * The page's inline loader run against a recording stand-in of the browser, with what `platform`
+ * adds to its window (none of the stand-in's has idle callbacks or Intl otherwise).
+ */
+function runLoader(html, platform = {}) {
   const json = html.match(/<script type="application\/json" id="([^"]+)">([^<]*)<\/script>/);
   const code = html.match(/<script>([^<]*)<\/script>/)[1];
   const added = [];
@@ -80,6 +83,7 @@ function runLoader(html) {
   };
   const fetches = [];
   const window = {
+    ...platform,
     document,
     fetch: (url, init) =>
       new Promise((resolve, reject) => fetches.push({ url, init, resolve, reject })),
@@ -196,6 +200,38 @@ describe('the start-up hints of a web export', () => {
       ]);
     },
   );
+
+  it('make a collator, a number format and a date format in idle moments, one in each', () => {
+    const made = [];
+    const kind = (name) =>
+      function (tag) {
+        made.push([name, tag]);
+      };
+    const Intl = {
+      Collator: kind('Collator'),
+      NumberFormat: kind('NumberFormat'),
+      DateTimeFormat: kind('DateTimeFormat'),
+    };
+    const idle = [];
+    const page = runLoader(hinted().html, { Intl, requestIdleCallback: (run) => idle.push(run) });
+    expect(page.added.map((el) => el.tag)).toEqual(['script', 'script']);
+    expect(made).toEqual([]);
+    expect(idle).toHaveLength(3);
+    idle.forEach((run, i) => {
+      run();
+      expect(made).toHaveLength(i + 1);
+    });
+    expect(made).toEqual([
+      ['Collator', 'en'],
+      ['NumberFormat', 'en'],
+      ['DateTimeFormat', 'en'],
+    ]);
+    // A browser without idle callbacks makes none ahead, and still gets its scripts.
+    made.length = 0;
+    const plain = runLoader(hinted().html, { Intl });
+    expect(plain.added).toHaveLength(2);
+    expect(made).toEqual([]);
+  });
 
   it('mark the entry scripts alone for eager compiling, and change nothing on a second run', () => {
     const dir = fixture();
