@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -31,6 +32,8 @@ import {
 } from '@/lib/storage/testing/programFixtures';
 import type { WorkoutPlan } from '@/lib/training/planSchema';
 
+import { startStorageStartup, takeStorageStartup } from './earlyStorageRun';
+import { APP_STORES } from './startupStores';
 import { StorageGate } from './StorageGate';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -135,6 +138,26 @@ describe('StorageGate', () => {
       }
     },
   );
+
+  it('takes over the run the entry started, and reads the stores afresh when mounted again', async () => {
+    await AsyncStorage.multiSet([[PROFILE_KEY, JSON.stringify(profileFixture())]]);
+    const read = jest.fn(APP_STORES.loadStoredProgram);
+    startStorageStartup({ ...APP_STORES, loadStoredProgram: read });
+    try {
+      await waitFor(() => expect(read).toHaveBeenCalled());
+      await read.mock.results[0].value;
+      // The profile changes after the entry's run has read it.
+      const renamed = { [PROFILE_KEY]: JSON.stringify({ ...profileFixture(), name: 'Mina' }) };
+      const first = await renderGate(renamed);
+      expect(await screensShow()).toMatchObject({ name: 'Sara' });
+      first.unmount();
+      await renderGate(renamed);
+      expect(await screensShow()).toMatchObject({ name: 'Mina' });
+      expect(read).toHaveBeenCalledTimes(1);
+    } finally {
+      takeStorageStartup(() => undefined)?.catch(() => undefined);
+    }
+  });
 
   it("mounts the screens with the stored profile and plan and the checkpoint's week and day", async () => {
     setMeta(

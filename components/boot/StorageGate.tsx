@@ -17,6 +17,7 @@ import { DatabaseHeldElsewhereError } from '@/lib/storage/db';
 import { isAssessmentComplete, type UserProfile } from '@/lib/storage/programStore';
 import type { RestoreRecovery } from '@/lib/storage/restoreMark';
 
+import { takeStorageStartup } from './earlyStorageRun';
 import { SplashLoader } from './SplashLoader';
 import { APP_STORES } from './startupStores';
 import { runStorageStartup, STARTUP_PROGRESS } from './storageStartup';
@@ -56,9 +57,11 @@ export function StorageGate({ children, preloadBootCode = false }: StorageGatePr
 
   useEffect(() => {
     let alive = true;
-    runStorageStartup(APP_STORES, (value) => {
+    const report = (value: number) => {
       if (alive) setProgress(value);
-    }).then(
+    };
+    // The run the entry started is taken over by the first run; others read the stores afresh.
+    (takeStorageStartup(report) ?? runStorageStartup(APP_STORES, report)).then(
       (result) => {
         if (!alive) return;
         preloadTarget(result.userData);

@@ -1,14 +1,16 @@
 // Imported first by the entry: as soon as this module is evaluated, before the rest of the app's
-// modules are, the fonts start downloading and the database and the language's texts are asked
-// for, so that they arrive while the page still evaluates the entry and draws the root layout.
-// The root layout's own calls then find each loaded or under way; a failure here is left to them.
+// modules are, the fonts start downloading, the language's texts are asked for and the storage
+// start-up run begins (it opens the database first), so that they arrive while the page still
+// evaluates the entry and draws the root layout. The root layout's own calls then find each
+// loaded or under way, and the storage gate takes the run over; a failure here is left to them.
 import { loadAsync } from 'expo-font';
 
 import { preloadMessageTable } from '@/components/locale';
 
 import { SHELL_FONTS } from './shellFonts';
-import { preloadDatabase } from './startupStores';
+import { startStorageStartup } from './earlyStorageRun';
+import { APP_STORES } from './startupStores';
 
 loadAsync(SHELL_FONTS).catch(() => undefined);
 void preloadMessageTable();
-preloadDatabase();
+startStorageStartup(APP_STORES);

@@ -1,0 +1,45 @@
+// The storage start-up run started by the entry, before the storage gate mounts, so that it
+// reads the stores while the page still draws the root layout. The gate's first run takes it
+// over once; every later run (a retry, a gate mounted again) reads the stores afresh.
+import {
+  runStorageStartup,
+  STARTUP_PROGRESS,
+  type StartupResult,
+  type StartupStores,
+} from './storageStartup';
+
+type Listener = {
+  /** The progress last reported, handed to the gate when it takes the run over. */
+  progress: number;
+  report: ((progress: number) => void) | null;
+};
+
+let early: { result: Promise<StartupResult>; listener: Listener } | null = null;
+
+/** Starts the run unless one is already waiting to be taken over. */
+export function startStorageStartup(stores: StartupStores): void {
+  if (early) return;
+  const listener: Listener = { progress: STARTUP_PROGRESS.start, report: null };
+  const result = runStorageStartup(stores, (value) => {
+    listener.progress = value;
+    listener.report?.(value);
+  });
+  // A failure is the gate's to show once it takes the run over.
+  result.catch(() => undefined);
+  early = { result, listener };
+}
+
+/**
+ * The run started early, handed over once: `report` hears its progress so far at once and each
+ * later report. Null when none was started or it was taken over already.
+ */
+export function takeStorageStartup(
+  report: (progress: number) => void,
+): Promise<StartupResult> | null {
+  const run = early;
+  if (!run) return null;
+  early = null;
+  run.listener.report = report;
+  report(run.listener.progress);
+  return run.result;
+}
