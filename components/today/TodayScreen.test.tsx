@@ -3,6 +3,8 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { TabsLayout } from '@/components/navigation/TabsLayout';
 import { RootStack } from '@/components/testing/renderRoutes';
 import * as flow from '@/lib/planning/todayCommandFlow';
+import * as readinessStore from '@/lib/readiness/readinessStore';
+import { assessReadiness } from '@/lib/readiness/scoring';
 import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/testing';
 import { saveCheckpoint, type StoredCheckpoint } from '@/lib/storage/checkpointStore';
 import * as quickLogs from '@/lib/storage/quickLogs';
@@ -67,6 +69,20 @@ describe('the today tab', () => {
     await waitFor(() => expect(screen.getByText('Rest day')).toBeTruthy());
     const stored = store.readJson(PLAN_KEY) as { today_adjustments?: { mode: string }[] };
     expect(stored.today_adjustments?.map((entry) => entry.mode)).toEqual(['skipped']);
+  });
+
+  it("shows today's readiness and reaction time, read once as the tab opens in view", async () => {
+    // No plan stored: nothing changes the plan after the tab has mounted.
+    store.writeJson(PROFILE_KEY, profile);
+    const result = assessReadiness({ reactionMs: 250 });
+    expect(readinessStore.saveReadiness(new Date().toISOString(), 250, result)).toBe(true);
+    const reads = jest.spyOn(readinessStore, 'getTodayReadiness');
+    await open();
+    fireEvent.press(await screen.findByTestId('today-details-toggle'));
+    expect(screen.getByTestId('today-readiness-score')).toHaveTextContent(`${result.score} / 100`);
+    expect(screen.getByTestId('today-reaction-time')).toHaveTextContent('250 ms');
+    // One read for the card and one for the level the day is prepared with.
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it('locks the day behind the recovery state while the stored checkpoint cannot be read', async () => {

@@ -159,9 +159,13 @@ export function TodayScreen() {
     if (focused.current) readCheckpoint();
   }, [retryCount, generatedAt, readCheckpoint]);
 
-  // Plan and readiness on mount and on every plan change.
+  // The plan on mount and on every plan change, the readiness on every plan change after mount
+  // (the tab reads it whenever it comes into view, the first time included).
+  const firstPlanRun = useRef(true);
   useEffect(() => {
     let live = true;
+    const mounting = firstPlanRun.current;
+    firstPlanRun.current = false;
     const refreshReadiness = () => {
       try {
         setReadiness(getTodayReadiness());
@@ -170,7 +174,7 @@ export function TodayScreen() {
         console.warn('[today] readiness read failed:', messageOf(error));
       }
     };
-    refreshReadiness();
+    if (!mounting) refreshReadiness();
     const finish = () => {
       if (!live || !mounted.current) return;
       planLoadingRef.current = false;
