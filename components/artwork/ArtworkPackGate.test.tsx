@@ -102,6 +102,23 @@ describe('ArtworkPackGate start', () => {
     expect(screen.queryByTestId('artwork-pack-setup')).toBeNull();
   });
 
+  it('shows the app at once, without the checking card, when the start found the pack installed', async () => {
+    seedInstalledPack(doubles.files, { entries: pack.entries, manifest: pack.manifest });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderInApp(
+        <ArtworkPackGate foundInstalled>
+          <App />
+        </ArtworkPackGate>,
+      );
+      expect(screen.getByTestId('app')).toBeTruthy();
+      expect(screen.queryByTestId('artwork-pack-checking')).toBeNull();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the setup card with the default address and the size line without a pack', async () => {
     await openGate();
     expect(screen.queryByTestId('app')).toBeNull();

@@ -34,14 +34,24 @@ export function preloadSetupCardIfNeeded(): boolean {
 /** A failed load of the card (the app's server out of reach) is tried again after this. */
 export const SETUP_CARD_RETRY_MS = 2000;
 
-export function ArtworkPackGate({ children }: { children?: ReactNode }) {
+type ArtworkPackGateProps = {
+  children?: ReactNode;
+  /**
+   * The start found the pack installed as it read the artwork files' index: the children show at
+   * once, without the checking card or a second check.
+   */
+  foundInstalled?: boolean;
+};
+
+export function ArtworkPackGate({ children, foundInstalled = false }: ArtworkPackGateProps) {
   const { locale } = useLocale();
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(foundInstalled);
   // The setup card's module once loaded: until then, or until the pack is found, the checking card.
   const [card, setCard] = useState<SetupCardModule | null>(null);
   const installed = useCallback(() => setReady(true), []);
 
   useEffect(() => {
+    if (foundInstalled) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
@@ -64,7 +74,7 @@ export function ArtworkPackGate({ children }: { children?: ReactNode }) {
       live = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [foundInstalled]);
 
   if (ready) return <>{children}</>;
   if (card !== null) return <card.ArtworkSetupCard onInstalled={installed} />;

@@ -101,7 +101,7 @@ export function AppShell({ children }: { children: ReactNode }) {
         <AppStateProvider>
           <ThemeBridge>
             <StorageGate preloadBootCode={installed}>
-              <ArtworkPackGate>
+              <ArtworkPackGate foundInstalled={installed}>
                 <LocalAiGate>{children}</LocalAiGate>
               </ArtworkPackGate>
             </StorageGate>
