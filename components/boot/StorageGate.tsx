@@ -50,7 +50,7 @@ export function StorageGate({ children, preloadBootCode = false }: StorageGatePr
   });
 
   // The boot route opens the today tab or the signup flow once it has mounted and checked the
-  // program; their code loads from here, beside that.
+  // program; their code loads from here, as soon as the run has read the profile.
   const preloadTarget = useEffectEvent((profile: UserProfile) => {
     if (preloadBootCode) preloadScreenCode(resolveBoot(profile, isAssessmentComplete));
   });
@@ -60,11 +60,15 @@ export function StorageGate({ children, preloadBootCode = false }: StorageGatePr
     const report = (value: number) => {
       if (alive) setProgress(value);
     };
+    const onProfile = (profile: UserProfile) => {
+      if (alive) preloadTarget(profile);
+    };
     // The run the entry started is taken over by the first run; others read the stores afresh.
-    (takeStorageStartup(report) ?? runStorageStartup(APP_STORES, report)).then(
+    (
+      takeStorageStartup(report, onProfile) ?? runStorageStartup(APP_STORES, report, onProfile)
+    ).then(
       (result) => {
         if (!alive) return;
-        preloadTarget(result.userData);
         setUserData(result.userData);
         setMonthlyPlanData(result.plan);
         if (result.sessionTarget) setSessionTarget(result.sessionTarget);

@@ -80,6 +80,31 @@ describe('the storage start-up run started by the entry', () => {
     ]);
   });
 
+  it('tells the taker the stored profile at once when read already, else as soon as it is', async () => {
+    const before = stores();
+    startStorageStartup(before.stores);
+    before.database.open();
+    await settle();
+    const told: unknown[] = [];
+    await takeStorageStartup(
+      () => undefined,
+      (profile) => told.push(profile),
+    );
+    expect(told).toEqual([{ name: 'Sara' }]);
+
+    const after = stores();
+    startStorageStartup(after.stores);
+    const later: unknown[] = [];
+    const run = takeStorageStartup(
+      () => undefined,
+      (profile) => later.push(profile),
+    );
+    expect(later).toEqual([]);
+    after.database.open();
+    await run;
+    expect(later).toEqual([{ name: 'Sara' }]);
+  });
+
   it('hands a failure to the taker, and none is there to take when nothing was started', async () => {
     expect(takeStorageStartup(() => undefined)).toBeNull();
     const app = stores();

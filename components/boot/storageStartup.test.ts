@@ -164,6 +164,31 @@ describe('storage start-up', () => {
     expect(result.sessionTarget).toBeNull();
   });
 
+  it.each<[string, StoredProgram, unknown]>([
+    ['a stored profile', { profile: PROFILE, plan: PLAN }, PROFILE],
+    ['no stored profile', { profile: null, plan: PLAN }, {}],
+  ])(
+    'tells %s as soon as it is read, before the plan is repaired, as it hands it back',
+    async (_case, program, told) => {
+      const { stores, log, report } = fakeStores({ program, repairChanges: true });
+      const heard: unknown[] = [];
+      const result = await runStorageStartup(stores, report, (profile) => {
+        heard.push(profile);
+        log.push('profile told');
+      });
+      expect(
+        log.slice(log.indexOf('loadStoredProgram'), log.indexOf('loadStoredProgram') + 4),
+      ).toEqual([
+        'loadStoredProgram',
+        'progress 0.65',
+        'profile told',
+        `loadCheckpoint ${PLAN.generated_at}`,
+      ]);
+      expect(heard).toEqual([told]);
+      expect(result.userData).toEqual(told);
+    },
+  );
+
   it.each([
     ['an unchanged repair and no kept weight', false, [NO_KEPT_WEIGHT], []],
     ['an unchanged repair and a kept weight', false, [KEPT_WEIGHT], ['applyAcceptedWeights']],

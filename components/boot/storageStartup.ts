@@ -74,11 +74,13 @@ function targetOf(checkpoint: StoredCheckpoint | null, plan: WorkoutPlan | null)
 
 /**
  * Runs every stage in order and reports the progress after each; rejects with the first failure.
- * The caller decides whether a report or the result still counts.
+ * `onProfile` hears the stored profile (the result's `userData`) as soon as it is read, before
+ * the plan is repaired. The caller decides whether a report or the result still counts.
  */
 export async function runStorageStartup(
   stores: StartupStores,
   report: (progress: number) => void,
+  onProfile?: (profile: UserProfile) => void,
 ): Promise<StartupResult> {
   await stores.initializeDatabase();
   const restoreRecovery = await stores.recoverInterruptedRestore();
@@ -93,6 +95,7 @@ export async function runStorageStartup(
 
   const { profile, plan: storedPlan } = await stores.loadStoredProgram();
   report(STARTUP_PROGRESS.program);
+  onProfile?.(profile ?? {});
 
   let plan = storedPlan;
   const checkpoint = plan ? await stores.loadCheckpoint(plan.generated_at) : null;
