@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { LOCALE_STORAGE_KEY } from '@/components/locale';
 import { renderInApp } from '@/components/testing/renderInApp';
+import { prepareArtworkFiles } from '@/lib/artwork/artworkFolders';
 import { installArtworkPack } from '@/lib/artwork/packInstall';
 import { seedInstalledPack } from '@/lib/artwork/testing/installedPack';
 import type { AssembledPack } from '@/lib/artwork/packBuild';
@@ -13,7 +14,7 @@ import {
   type PlatformDoubles,
 } from '@/lib/platform/testing';
 
-import { ArtworkPackGate } from './ArtworkPackGate';
+import { ArtworkPackGate, preloadSetupCardIfNeeded } from './ArtworkPackGate';
 import { ARTWORK_GATE_TEXTS } from './artworkGateTexts';
 
 // A small pack stands in for the build's own, so that installs run whole and fast.
@@ -107,13 +108,32 @@ describe('ArtworkPackGate start', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await renderInApp(
-        <ArtworkPackGate foundInstalled>
+        <ArtworkPackGate startFinding="installed">
           <App />
         </ArtworkPackGate>,
       );
       expect(screen.getByTestId('app')).toBeTruthy();
       expect(screen.queryByTestId('artwork-pack-checking')).toBeNull();
       expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the setup card at once when the start found no pack and the card has loaded', async () => {
+    await prepareArtworkFiles();
+    expect(preloadSetupCardIfNeeded()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderInApp(
+        <ArtworkPackGate startFinding="missing">
+          <App />
+        </ArtworkPackGate>,
+      );
+      expect(screen.getByTestId('artwork-pack-setup')).toBeTruthy();
+      expect(screen.queryByTestId('artwork-pack-checking')).toBeNull();
+      expect(screen.queryByTestId('app')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

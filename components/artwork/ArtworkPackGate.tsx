@@ -1,6 +1,6 @@
 // The second start-up gate: its children show only once the artwork pack is installed; until
 // then the setup card downloads the pack from an HTTPS address or imports a picked file.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -18,7 +18,13 @@ type SetupCardModule = typeof import('./ArtworkSetupCard');
 // Only a device without the pack shows the setup card, so the card with its download, import
 // and file picker loads on demand, and the checking card stays until it is there. It is loaded
 // before it is drawn (not suspended on), so it shows as soon as it arrives.
-const loadSetupCard = sharedAttempt(() => import('./ArtworkSetupCard'));
+let loadedSetupCard: SetupCardModule | null = null;
+const loadSetupCard = sharedAttempt(() =>
+  import('./ArtworkSetupCard').then((module) => {
+    loadedSetupCard = module;
+    return module;
+  }),
+);
 
 /**
  * Starts loading the setup card when no installed pack is found, as soon as the artwork files'
@@ -37,21 +43,25 @@ export const SETUP_CARD_RETRY_MS = 2000;
 type ArtworkPackGateProps = {
   children?: ReactNode;
   /**
-   * The start found the pack installed as it read the artwork files' index: the children show at
-   * once, without the checking card or a second check.
+   * What the start found as it read the artwork files' index. The children show at once when it
+   * found the pack installed, the setup card when it found none and the card's code is there:
+   * without the checking card or a second check.
    */
-  foundInstalled?: boolean;
+  startFinding?: 'installed' | 'missing';
 };
 
-export function ArtworkPackGate({ children, foundInstalled = false }: ArtworkPackGateProps) {
+export function ArtworkPackGate({ children, startFinding }: ArtworkPackGateProps) {
   const { locale } = useLocale();
-  const [ready, setReady] = useState(foundInstalled);
+  const [ready, setReady] = useState(startFinding === 'installed');
   // The setup card's module once loaded: until then, or until the pack is found, the checking card.
-  const [card, setCard] = useState<SetupCardModule | null>(null);
+  const [card, setCard] = useState<SetupCardModule | null>(
+    startFinding === 'missing' ? loadedSetupCard : null,
+  );
+  const settledAtMount = useRef(ready || card !== null);
   const installed = useCallback(() => setReady(true), []);
 
   useEffect(() => {
-    if (foundInstalled) return;
+    if (settledAtMount.current) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
@@ -74,7 +84,7 @@ export function ArtworkPackGate({ children, foundInstalled = false }: ArtworkPac
       live = false;
       clearTimeout(timer);
     };
-  }, [foundInstalled]);
+  }, []);
 
   if (ready) return <>{children}</>;
   if (card !== null) return <card.ArtworkSetupCard onInstalled={installed} />;

@@ -101,7 +101,7 @@ export function AppShell({ children }: { children: ReactNode }) {
         <AppStateProvider>
           <ThemeBridge>
             <StorageGate preloadBootCode={installed}>
-              <ArtworkPackGate foundInstalled={installed}>
+              <ArtworkPackGate startFinding={installed ? 'installed' : 'missing'}>
                 <LocalAiGate>{children}</LocalAiGate>
               </ArtworkPackGate>
             </StorageGate>
