@@ -122,7 +122,7 @@ describe('ArtworkPackGate start', () => {
 
   it('shows the setup card at once when the start found no pack and the card has loaded', async () => {
     await prepareArtworkFiles();
-    expect(preloadSetupCardIfNeeded()).toBe(false);
+    await expect(preloadSetupCardIfNeeded()).resolves.toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

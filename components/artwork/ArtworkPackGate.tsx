@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { useLocale } from '@/components/locale';
 import { Screen } from '@/components/Screen';
-import { isArtworkInstalled } from '@/lib/artwork/installedPack';
+import { checkArtworkInstalled, isArtworkInstalled } from '@/lib/artwork/installedPack';
 import { sharedAttempt } from '@/lib/shared/sharedAttempt';
 
 import { CARD_LAYOUT } from './artworkCardLayout';
@@ -29,10 +29,10 @@ const loadSetupCard = sharedAttempt(() =>
 /**
  * Starts loading the setup card when no installed pack is found, as soon as the artwork files'
  * index is read, so that its bundle arrives while the storage gate still runs. A failed load is
- * left to the gate, which tries again. Gives whether the pack was found installed.
+ * left to the gate, which tries again. Gives whether the pack was found installed; never rejects.
  */
-export function preloadSetupCardIfNeeded(): boolean {
-  const installed = isArtworkInstalled();
+export async function preloadSetupCardIfNeeded(): Promise<boolean> {
+  const installed = await checkArtworkInstalled();
   if (!installed) loadSetupCard().catch(() => undefined);
   return installed;
 }

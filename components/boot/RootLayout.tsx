@@ -67,11 +67,13 @@ function useArtworkFilesPrepared(): ArtworkFilesState {
   useEffect(() => {
     let mounted = true;
     registerArtworkWorker();
-    const done = () => {
-      const installed = preloadSetupCardIfNeeded();
-      if (mounted) setState({ prepared: true, installed });
-    };
-    Promise.resolve().then(prepareArtworkFiles).then(done, done);
+    const check = () => preloadSetupCardIfNeeded();
+    void Promise.resolve()
+      .then(prepareArtworkFiles)
+      .then(check, check)
+      .then((installed) => {
+        if (mounted) setState({ prepared: true, installed });
+      });
     return () => {
       mounted = false;
     };

@@ -73,6 +73,15 @@ export function readPackEntries(
 ): ArtworkPackEntry[] {
   if (header.length < 1 || header.length > MAX_HEADER_BYTES) throw badPack();
   if (digest(header) !== manifest.headerSha256) throw badPack();
+  return readCheckedPackEntries(header, manifest);
+}
+
+/** `readPackEntries` of a header whose digest the caller has compared with the manifest's. */
+export function readCheckedPackEntries(
+  header: Uint8Array,
+  manifest: ArtworkPackManifest,
+): ArtworkPackEntry[] {
+  if (header.length < 1 || header.length > MAX_HEADER_BYTES) throw badPack();
   let parsed: unknown;
   try {
     parsed = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(header));

@@ -7,7 +7,7 @@ import {
   type PlatformDoubles,
 } from '../platform/testing';
 import { prepareArtworkFiles } from './artworkFolders';
-import { isArtworkInstalled } from './installedPack';
+import { checkArtworkInstalled, isArtworkInstalled } from './installedPack';
 import { ArtworkPackError } from './packError';
 import {
   INSTALL_RUNNING_MESSAGE,
@@ -522,9 +522,24 @@ describe('the installed test', () => {
   const v1 = `${ROOT}/v1`;
   const seed = () => seedInstalledPack(doubles.files, { entries: pack.entries, manifest });
 
-  it('accepts a pack as an install leaves it', () => {
+  it('accepts a pack as an install leaves it', async () => {
     seed();
     expect(isArtworkInstalled(manifest)).toBe(true);
+    await expect(checkArtworkInstalled(manifest)).resolves.toBe(true);
+  });
+
+  it("checks a header of the real pack's size by the platform's digest, refusing a byte changed", async () => {
+    const full = buildTestPack(testPackFiles(1603, 1));
+    expect(full.header.length).toBeGreaterThan(16384);
+    seedInstalledPack(doubles.files, { entries: full.entries, manifest: full.manifest });
+    const platform = jest.spyOn(globalThis.crypto.subtle, 'digest');
+    await expect(checkArtworkInstalled(full.manifest)).resolves.toBe(true);
+    expect(platform).toHaveBeenCalledTimes(1);
+    const changed = Uint8Array.from(full.header);
+    changed[changed.length - 3] ^= 1;
+    doubles.files.seedFile(`${v1}/manifest.json`, changed);
+    await expect(checkArtworkInstalled(full.manifest)).resolves.toBe(false);
+    expect(isArtworkInstalled(full.manifest)).toBe(false);
   });
 
   it('accepts the pack this build ships for, as the gate tests seed it', () => {
@@ -568,5 +583,6 @@ describe('the installed test', () => {
     seed();
     await spoil();
     expect(isArtworkInstalled(manifest)).toBe(false);
+    await expect(checkArtworkInstalled(manifest)).resolves.toBe(false);
   });
 });
