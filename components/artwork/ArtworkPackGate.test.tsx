@@ -103,40 +103,37 @@ describe('ArtworkPackGate start', () => {
     expect(screen.queryByTestId('artwork-pack-setup')).toBeNull();
   });
 
-  it('shows the app at once, without the checking card, when the start found the pack installed', async () => {
-    seedInstalledPack(doubles.files, { entries: pack.entries, manifest: pack.manifest });
+  /** Renders the gate with what the start found, timers held so that only its first look shows. */
+  async function openWithFinding(startFinding: 'installed' | 'missing') {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await renderInApp(
-        <ArtworkPackGate startFinding="installed">
+        <ArtworkPackGate startFinding={startFinding}>
           <App />
         </ArtworkPackGate>,
       );
-      expect(screen.getByTestId('app')).toBeTruthy();
-      expect(screen.queryByTestId('artwork-pack-checking')).toBeNull();
-      expect(jest.getTimerCount()).toBe(0);
+      return { timers: jest.getTimerCount() };
     } finally {
       jest.useRealTimers();
     }
+  }
+
+  it('shows the app at once, without the checking card, when the start found the pack installed', async () => {
+    seedInstalledPack(doubles.files, { entries: pack.entries, manifest: pack.manifest });
+    const { timers } = await openWithFinding('installed');
+    expect(screen.getByTestId('app')).toBeTruthy();
+    expect(screen.queryByTestId('artwork-pack-checking')).toBeNull();
+    expect(timers).toBe(0);
   });
 
   it('shows the setup card at once when the start found no pack and the card has loaded', async () => {
     await prepareArtworkFiles();
     await expect(preloadSetupCardIfNeeded()).resolves.toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await renderInApp(
-        <ArtworkPackGate startFinding="missing">
-          <App />
-        </ArtworkPackGate>,
-      );
-      expect(screen.getByTestId('artwork-pack-setup')).toBeTruthy();
-      expect(screen.queryByTestId('artwork-pack-checking')).toBeNull();
-      expect(screen.queryByTestId('app')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    await openWithFinding('missing');
+    expect(screen.getByTestId('artwork-pack-setup')).toBeTruthy();
+    expect(screen.queryByTestId('artwork-pack-checking')).toBeNull();
+    expect(screen.queryByTestId('app')).toBeNull();
   });
 
   it('shows the setup card with the default address and the size line without a pack', async () => {

@@ -1,5 +1,5 @@
 import { documentFiles, type DocumentFiles } from '../platform/documentFiles';
-import { digestOf } from '../shared/sha256';
+import { digestOf } from '@/lib/shared/sha256';
 import { INSTALLED_FOLDER, MANIFEST_FILE, READY_FILE } from './artworkFolders';
 import {
   MAX_HEADER_BYTES,
