@@ -18,13 +18,7 @@ type SetupCardModule = typeof import('./ArtworkSetupCard');
 // Only a device without the pack shows the setup card, so the card with its download, import
 // and file picker loads on demand, and the checking card stays until it is there. It is loaded
 // before it is drawn (not suspended on), so it shows as soon as it arrives.
-let loadedSetupCard: SetupCardModule | null = null;
-const loadSetupCard = sharedAttempt(() =>
-  import('./ArtworkSetupCard').then((module) => {
-    loadedSetupCard = module;
-    return module;
-  }),
-);
+const loadSetupCard = sharedAttempt(() => import('./ArtworkSetupCard'));
 
 /**
  * Starts loading the setup card when no installed pack is found, as soon as the artwork files'
@@ -55,7 +49,7 @@ export function ArtworkPackGate({ children, startFinding }: ArtworkPackGateProps
   const [ready, setReady] = useState(startFinding === 'installed');
   // The setup card's module once loaded: until then, or until the pack is found, the checking card.
   const [card, setCard] = useState<SetupCardModule | null>(
-    startFinding === 'missing' ? loadedSetupCard : null,
+    startFinding === 'missing' ? (loadSetupCard.value ?? null) : null,
   );
   const settledAtMount = useRef(ready || card !== null);
   const installed = useCallback(() => setReady(true), []);

@@ -12,11 +12,13 @@ describe('sharedAttempt', () => {
     const first = load();
     expect(load()).toBe(first);
     expect(load.done).toBe(false);
+    expect(load.value).toBeUndefined();
 
     finish('table');
     await expect(first).resolves.toBe('table');
     await turns();
     expect(load.done).toBe(true);
+    expect(load.value).toBe('table');
     await expect(load()).resolves.toBe('table');
     expect(start).toHaveBeenCalledTimes(1);
   });
@@ -38,6 +40,7 @@ describe('sharedAttempt', () => {
     await expect(load()).rejects.toThrow('offline');
     await turns();
     expect(load.done).toBe(false);
+    expect(load.value).toBeUndefined();
     await expect(load()).resolves.toBe('table');
     expect(start).toHaveBeenCalledTimes(2);
   });

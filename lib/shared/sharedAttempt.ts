@@ -6,11 +6,14 @@ export interface SharedAttempt<T> {
   (): Promise<T>;
   /** True once an attempt has succeeded. */
   readonly done: boolean;
+  /** What the attempt that succeeded gave; undefined until one has. */
+  readonly value: T | undefined;
 }
 
 export function sharedAttempt<T>(start: () => Promise<T>): SharedAttempt<T> {
   let current: Promise<T> | null = null;
   let done = false;
+  let value: T | undefined;
   const attempt = () => {
     if (current === null) {
       let started: Promise<T>;
@@ -21,7 +24,8 @@ export function sharedAttempt<T>(start: () => Promise<T>): SharedAttempt<T> {
       }
       current = started;
       started.then(
-        () => {
+        (result) => {
+          value = result;
           done = true;
         },
         () => {
@@ -31,5 +35,8 @@ export function sharedAttempt<T>(start: () => Promise<T>): SharedAttempt<T> {
     }
     return current;
   };
-  return Object.defineProperty(attempt, 'done', { get: () => done }) as SharedAttempt<T>;
+  return Object.defineProperties(attempt, {
+    done: { get: () => done },
+    value: { get: () => value },
+  }) as SharedAttempt<T>;
 }
