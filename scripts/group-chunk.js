@@ -22,12 +22,13 @@ const {
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * Bundle file of each route of `group`, by route file ("(tabs)/today"), read from the route
- * table module of the page's scripts, which loads each route lazily from its bundle.
+ * Bundle file of each route whose file starts with `prefix`, by route file ("(tabs)/today"),
+ * read from the route table module of the page's scripts, which loads each route lazily from
+ * its bundle.
  */
-function groupBundles(jsDir, entryNames, group) {
+function routeBundles(jsDir, entryNames, prefix = '') {
   const key = new RegExp(
-    `"\\./(${escape(group)}/[^"/]+)\\.[jt]sx?":\\{[^}]*?d\\[(\\d+)\\],d\\.paths`,
+    `"\\./(${escape(prefix)}[^"]*?)\\.[jt]sx?":\\{[^}]*?d\\[(\\d+)\\],d\\.paths`,
     'g',
   );
   for (const name of entryNames) {
@@ -44,6 +45,15 @@ function groupBundles(jsDir, entryNames, group) {
     }
   }
   return new Map();
+}
+
+/** Bundle file of each route of `group`, by route file ("(tabs)/today"). */
+function groupBundles(jsDir, entryNames, group) {
+  const routes = new Map();
+  for (const [route, bundle] of routeBundles(jsDir, entryNames, `${group}/`)) {
+    if (!route.slice(group.length + 1).includes('/')) routes.set(route, bundle);
+  }
+  return routes;
 }
 
 /** The first line of each module of a parsed bundle, and the first line of its tail. */
@@ -215,7 +225,7 @@ function hoistGroupModules(dir, group = '(tabs)') {
   return { layout: renames.get(layoutName) ?? layoutName, moved: [...movedIds], renames };
 }
 
-module.exports = { groupBundles, hoistGroupModules };
+module.exports = { groupBundles, hoistGroupModules, routeBundles };
 
 if (require.main === module) {
   const dir = path.resolve(process.argv[2] || path.join(__dirname, '..', 'dist'));

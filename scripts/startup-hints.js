@@ -1,5 +1,6 @@
-// Start-up hints written into a web export: the entry scripts marked for V8 to compile all
-// their functions while they download (off the main thread), and a loader in place of the
+// Start-up hints written into a web export: the entry scripts, and the bundles of the screens a
+// start opens (the tab layout with the today tab, and the signup flow), marked for V8 to compile
+// all their functions while they download (off the main thread), and a loader in place of the
 // entry's script tags. The loader asks for the entry scripts at once and, once the entry has
 // downloaded (at once when it is cached), for what every first screen fetches after the entry
 // has run (the database worker's script and wasm and the fonts the root layout waits for): a
@@ -7,11 +8,16 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { routeBundles } = require('./group-chunk');
+
 const WEB_JS = '_expo/static/js/web';
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const HINTS_START = '<!-- start-up loader -->';
 const FILES_ID = 'startup-files';
 const SCRIPT_TAG = /<script[^>]+src="\/?([^"]+\.js)"[^>]*><\/script>\s*/g;
+// The route files whose screens a start draws first: the boot route opens the today tab inside
+// the tab layout, or the signup flow; nearly all of their functions run as they first draw.
+const BOOT_ROUTES = ['(tabs)/_layout', '(tabs)/today', 'signup'];
 const FILES_BLOCK = new RegExp(`<script type="application/json" id="${FILES_ID}">([^<]*)</script>`);
 
 /** The files below dir, as paths with forward slashes. */
@@ -154,11 +160,29 @@ function withCompileHint(source) {
   return source.startsWith(COMPILE_HINT) ? source : COMPILE_HINT + source;
 }
 
+/**
+ * The bundles of the boot routes, relative to the export, read from the entry's route table;
+ * none without a route table, and a table that lacks one of them is refused (a renamed route).
+ */
+function bootBundles(dir, scripts) {
+  const jsDir = path.join(dir, WEB_JS);
+  const bundles = routeBundles(
+    jsDir,
+    scripts.map((script) => path.basename(script)),
+  );
+  if (bundles.size === 0) return [];
+  const missing = BOOT_ROUTES.filter((route) => !bundles.has(route));
+  if (missing.length > 0)
+    throw new Error(`The route table has no bundle for ${missing.join(', ')}`);
+  return BOOT_ROUTES.map((route) => `${WEB_JS}/${bundles.get(route)}`);
+}
+
 /** Writes both hints into the export at dir; gives the preloads written. */
 function writeStartupHints(dir) {
   const indexFile = path.join(dir, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
-  for (const script of entryScripts(html)) {
+  const scripts = entryScripts(html);
+  for (const script of [...scripts, ...bootBundles(dir, scripts)]) {
     const file = path.join(dir, script);
     fs.writeFileSync(file, withCompileHint(fs.readFileSync(file, 'utf8')));
   }
@@ -168,6 +192,7 @@ function writeStartupHints(dir) {
 }
 
 module.exports = {
+  BOOT_ROUTES,
   COMPILE_HINT,
   entryScripts,
   preloadedHrefs,

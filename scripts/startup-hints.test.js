@@ -22,18 +22,29 @@ const ENTRY = `${JS}/index-${hash(2)}.js`;
 const LAYOUT = `${JS}/_layout-${hash(3)}.js`;
 const TODAY = `${JS}/today-${hash(4)}.js`;
 const WORKER = `${JS}/worker-${hash(5)}.js`;
+const PLAN = `${JS}/plan-${hash(9)}.js`;
+const SIGNUP = `${JS}/signup-${hash('a')}.js`;
 const WASM = `assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.${hash(6)}.wasm`;
 const FONTS = [
   `assets/assets/fonts/Face.${hash(7)}.ttf`,
   `assets/assets/fonts/icons/Icons.${hash(8)}.ttf`,
 ];
 
-// The entry's route table names the tab group's bundles, as the budget reads them.
+// The entry's route table names the routes' bundles, as the budget reads them.
 const ROUTE_TABLE =
   '__d(function(g,r,i,a,m,e,d){m.exports={' +
   '"./(tabs)/_layout.tsx":{enumerable:!0,get:()=>r(d[0])(d[1],d.paths)},' +
-  '"./(tabs)/today.tsx":{enumerable:!0,get:()=>r(d[0])(d[2],d.paths)}};},1,' +
-  JSON.stringify({ 0: 99, 1: 20, 2: 30, paths: { 20: `/${LAYOUT}`, 30: `/${TODAY}` } }) +
+  '"./(tabs)/plan.tsx":{enumerable:!0,get:()=>r(d[0])(d[3],d.paths)},' +
+  '"./(tabs)/today.tsx":{enumerable:!0,get:()=>r(d[0])(d[2],d.paths)},' +
+  '"./signup.tsx":{enumerable:!0,get:()=>r(d[0])(d[4],d.paths)}};},1,' +
+  JSON.stringify({
+    0: 99,
+    1: 20,
+    2: 30,
+    3: 40,
+    4: 50,
+    paths: { 20: `/${LAYOUT}`, 30: `/${TODAY}`, 40: `/${PLAN}`, 50: `/${SIGNUP}` },
+  }) +
   ');';
 
 const HTML =
@@ -50,6 +61,8 @@ function fixture() {
     [ENTRY]: ROUTE_TABLE,
     [LAYOUT]: 'layout();',
     [TODAY]: 'today();',
+    [PLAN]: 'plan();',
+    [SIGNUP]: 'signup();',
     [WORKER]: 'worker();',
     [`${WORKER}.br`]: 'copy',
     [WASM]: 'wasm',
@@ -233,19 +246,34 @@ describe('the start-up hints of a web export', () => {
     expect(made).toEqual([]);
   });
 
-  it('mark the entry scripts alone for eager compiling, and change nothing on a second run', () => {
+  it('mark the entry scripts and the boot screens’ bundles for eager compiling, and change nothing on a second run', () => {
     const dir = fixture();
     dirs.push(dir);
     writeStartupHints(dir);
     const once = Object.fromEntries(
-      ['index.html', RUNTIME, ENTRY, LAYOUT, WORKER].map((f) => [f, read(dir, f)]),
+      ['index.html', RUNTIME, ENTRY, LAYOUT, TODAY, SIGNUP, PLAN, WORKER].map((f) => [
+        f,
+        read(dir, f),
+      ]),
     );
     expect(once[RUNTIME]).toBe(`${COMPILE_HINT}var __BUNDLE_START_TIME__=0;`);
     expect(once[ENTRY]).toBe(COMPILE_HINT + ROUTE_TABLE);
-    expect([once[LAYOUT], once[WORKER]]).toEqual(['layout();', 'worker();']);
+    // The tab layout with the today tab, and the signup flow, are what a start draws first.
+    expect([once[LAYOUT], once[TODAY], once[SIGNUP]]).toEqual(
+      ['layout();', 'today();', 'signup();'].map((text) => COMPILE_HINT + text),
+    );
+    // Another tab and the database worker are left to compile as they run.
+    expect([once[PLAN], once[WORKER]]).toEqual(['plan();', 'worker();']);
 
     writeStartupHints(dir);
     for (const [file, text] of Object.entries(once)) expect(read(dir, file)).toBe(text);
+  });
+
+  it('refuse a route table that lacks a boot screen’s bundle', () => {
+    const dir = fixture();
+    dirs.push(dir);
+    fs.writeFileSync(path.join(dir, ENTRY), ROUTE_TABLE.replace('./signup.tsx', './sign-up.tsx'));
+    expect(() => writeStartupHints(dir)).toThrow('no bundle for signup');
   });
 
   it('refuse a page without a body to put the loader in, or without a script to load', () => {
