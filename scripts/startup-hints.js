@@ -192,7 +192,6 @@ function writeStartupHints(dir) {
 }
 
 module.exports = {
-  BOOT_ROUTES,
   COMPILE_HINT,
   entryScripts,
   preloadedHrefs,
