@@ -6,6 +6,7 @@ import { installPlatformDoubles, resetPlatformBindings } from '@/lib/platform/te
 import { mainDay, move, planOf } from '@/lib/training/testing/testPlans';
 
 import { TodayView, type TodayViewProps } from './TodayView';
+import * as viewModel from './todayViewModel';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -133,6 +134,39 @@ describe('the today view', () => {
     fireEvent.press(screen.getByTestId('today-details-toggle'));
     expect(screen.getAllByLabelText('1 of 3 sessions completed this week')).toHaveLength(2);
     expect(screen.queryByText('Done today')).toBeNull();
+  });
+
+  it("prepares the day again only when its data changes, not for the screen's new callbacks", async () => {
+    const prepared = jest.spyOn(viewModel, 'todayModel');
+    const onNavigate = jest.fn();
+    const everyDay = [1, 2, 3, 4, 5, 6, 7];
+    const view = (onNextBlock?: () => void) => (
+      <TodayView
+        monthlyPlanData={PLAN}
+        trainingDays={everyDay}
+        weeklyTarget={3}
+        now={NOW}
+        isOnline
+        blockComplete
+        onNavigate={onNavigate}
+        onNextBlock={onNextBlock}
+      />
+    );
+    const nextBlock = jest.fn();
+    const page = await renderInApp(view(() => nextBlock()));
+    const firstCount = prepared.mock.calls.length;
+    page.rerender(view(() => nextBlock()));
+    page.rerender(view(() => nextBlock()));
+    expect(prepared).toHaveBeenCalledTimes(firstCount);
+    fireEvent.press(screen.getByTestId('today-start'));
+    expect(nextBlock).toHaveBeenCalledTimes(1);
+
+    // Without the next block's command the finished block points to the plan.
+    page.rerender(view());
+    expect(prepared).toHaveBeenCalledTimes(firstCount + 1);
+    fireEvent.press(screen.getByTestId('today-start'));
+    expect(onNavigate).toHaveBeenCalledWith('/plan', undefined);
+    prepared.mockRestore();
   });
 
   it.each([

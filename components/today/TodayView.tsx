@@ -101,6 +101,8 @@ export function TodayView(props: TodayViewProps) {
   const today = useTodayFor(sessions, props.now);
   const plan = props.monthlyPlanData ?? null;
   const readiness = props.readiness ?? null;
+  // The screen hands a new callback each render; the model reads only whether there is one.
+  const hasNextBlock = Boolean(props.onNextBlock);
 
   const model = useMemo(
     () =>
@@ -122,7 +124,7 @@ export function TodayView(props: TodayViewProps) {
         checkpointResumable: props.checkpointResumable,
         completedToday: props.completedToday ?? null,
         blockComplete: props.blockComplete,
-        hasNextBlock: Boolean(props.onNextBlock),
+        hasNextBlock,
         today,
         locale,
       }),
@@ -142,7 +144,7 @@ export function TodayView(props: TodayViewProps) {
       props.checkpointResumable,
       props.completedToday,
       props.blockComplete,
-      props.onNextBlock,
+      hasNextBlock,
       today,
       locale,
     ],
