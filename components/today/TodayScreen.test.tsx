@@ -1,5 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 
+import { useAppState } from '@/components/appState/AppStateProvider';
 import { TabsLayout } from '@/components/navigation/TabsLayout';
 import { RootStack } from '@/components/testing/renderRoutes';
 import * as flow from '@/lib/planning/todayCommandFlow';
@@ -20,6 +22,7 @@ import {
 } from '@/lib/storage/testing/programFixtures';
 
 import { TodayScreen } from './TodayScreen';
+import * as viewModel from './todayViewModel';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -39,7 +42,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Empty = () => null;
+/** Another tab's change of the app state that the today tab does not show. */
+let changeOtherState: () => void = () => undefined;
+function OtherTab() {
+  const { setReactionTimes } = useAppState();
+  useEffect(() => {
+    changeOtherState = () => setReactionTimes([310, 295]);
+  }, [setReactionTimes]);
+  return null;
+}
 
 /** Mounts the tab group on /today over what the store holds. */
 async function open() {
@@ -48,7 +59,7 @@ async function open() {
       _layout: RootStack,
       '(tabs)/_layout': TabsLayout,
       '(tabs)/today': TodayScreen,
-      '(tabs)/plan': Empty,
+      '(tabs)/plan': OtherTab,
     },
     { initialUrl: '/today' },
   );
@@ -81,8 +92,22 @@ describe('the today tab', () => {
     fireEvent.press(await screen.findByTestId('today-details-toggle'));
     expect(screen.getByTestId('today-readiness-score')).toHaveTextContent(`${result.score} / 100`);
     expect(screen.getByTestId('today-reaction-time')).toHaveTextContent('250 ms');
-    // One read for the card and one for the level the day is prepared with.
-    expect(reads).toHaveBeenCalledTimes(2);
+    // One read serves the card and the level the day is prepared with.
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the drawn day as it is when the screen redraws for state the tab does not show', async () => {
+    store.writeJson(PROFILE_KEY, profile);
+    store.writeJson(PLAN_KEY, planFixture());
+    await open();
+    await waitFor(() => expect(screen.getByTestId('today-skip')).toBeEnabled());
+    const viewDraws = jest.spyOn(viewModel, 'greetingKey');
+    await act(async () => changeOtherState());
+    expect(viewDraws).not.toHaveBeenCalled();
+    // The screen's own commands still reach the view.
+    fireEvent.press(screen.getByTestId('today-skip'));
+    await waitFor(() => expect(screen.getByText('Rest day')).toBeTruthy());
+    expect(viewDraws).toHaveBeenCalled();
   });
 
   it('locks the day behind the recovery state while the stored checkpoint cannot be read', async () => {

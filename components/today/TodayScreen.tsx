@@ -56,6 +56,9 @@ function readReadiness(): Readiness | null {
   }
 }
 
+/** One element for the screen's life, so a redraw of the screen alone leaves the view as drawn. */
+const WORKOUT_FEEDBACK = <WorkoutFeedbackCard />;
+
 /** The home tab: gathers today's data, owns today's commands and hands both to the view. */
 export function TodayScreen() {
   useTabRootBack();
@@ -138,8 +141,9 @@ export function TodayScreen() {
         },
       );
       readCheckpoint();
-      setReadiness(readReadiness());
-      setPreparedReadiness(todayReadinessLevel());
+      const measured = readReadiness();
+      setReadiness(measured);
+      setPreparedReadiness(todayReadinessLevel(new Date(), measured));
       return () => {
         focused.current = false;
         // A read still running when focus is lost ends its loading state with nothing new.
@@ -168,8 +172,9 @@ export function TodayScreen() {
     firstPlanRun.current = false;
     const refreshReadiness = () => {
       try {
-        setReadiness(getTodayReadiness());
-        setPreparedReadiness(todayReadinessLevel());
+        const measured = getTodayReadiness();
+        setReadiness(measured);
+        setPreparedReadiness(todayReadinessLevel(new Date(), measured));
       } catch (error) {
         console.warn('[today] readiness read failed:', messageOf(error));
       }
@@ -263,34 +268,43 @@ export function TodayScreen() {
 
   const adjustment = todayAdjustment(monthlyPlanData, today);
   const { reload } = history;
-  const todayCommands: TodayCommands = {
-    adjustment,
-    logs,
-    lastSession: latestSession(summaries.filter(countsAsCompleted), new Date()),
-    busy,
-    error: message,
-    onShorten: (week, day) => command(week, day, 'shortened'),
-    onSkip: (week, day) => command(week, day, 'skipped'),
-    onUndo: () => {
-      if (adjustment) command(adjustment.weekIndex, adjustment.day, 'undo');
-    },
-    onLog: async (kind: QuickLogKind, value: number | string) => {
-      await saveQuickLog(kind, value);
-      const list = await loadQuickLogs(new Date());
-      if (mounted.current) setLogs(readableLogs(list));
-    },
-    onRate: (sessionId: string, rating: SessionRating) =>
-      rateTodaySession(
-        {
-          isBusy: () => busyRef.current,
-          setBusy,
-          setMessage: setMessageKey,
-          reload,
-        },
-        sessionId,
-        rating,
-      ),
-  };
+  // Kept while nothing in it changes, so a redraw of the screen alone leaves the view as drawn.
+  const todayCommands = useMemo<TodayCommands>(
+    () => ({
+      adjustment,
+      logs,
+      // The clock as the list arrives: a workout stored a moment ago is not later than it.
+      lastSession: latestSession(summaries.filter(countsAsCompleted), new Date()),
+      busy,
+      error: message,
+      onShorten: (week, day) => command(week, day, 'shortened'),
+      onSkip: (week, day) => command(week, day, 'skipped'),
+      onUndo: () => {
+        if (adjustment) command(adjustment.weekIndex, adjustment.day, 'undo');
+      },
+      onLog: async (kind: QuickLogKind, value: number | string) => {
+        await saveQuickLog(kind, value);
+        const list = await loadQuickLogs(new Date());
+        if (mounted.current) setLogs(readableLogs(list));
+      },
+      onRate: (sessionId: string, rating: SessionRating) =>
+        rateTodaySession(
+          {
+            isBusy: () => busyRef.current,
+            setBusy,
+            setMessage: setMessageKey,
+            reload,
+          },
+          sessionId,
+          rating,
+        ),
+    }),
+    [adjustment, logs, summaries, busy, message, command, setBusy, setMessageKey, reload],
+  );
+  const retryCheckpoint = useCallback(() => {
+    setRetryCount((count) => count + 1);
+    void reload();
+  }, [reload]);
 
   const buildNextBlock = useCallback(async () => {
     if (planLoadingRef.current) return;
@@ -305,6 +319,7 @@ export function TodayScreen() {
     }
     planLoadingRef.current = false;
   }, [userData, setMonthlyPlanData]);
+  const nextBlock = useCallback(() => void buildNextBlock(), [buildNextBlock]);
 
   const completedToday = todayRecord ?? latestCompletedToday(summaries, generatedAt, today);
   const blockComplete = useMemo(
@@ -330,12 +345,9 @@ export function TodayScreen() {
           checkpointLoading={checkpointLoading || history.loading || outcomesLoading}
           checkpointError={checkpointFailed || history.error !== null || outcomesFailed}
           checkpointResumable={resumable}
-          onRetryCheckpoint={() => {
-            setRetryCount((count) => count + 1);
-            void reload();
-          }}
+          onRetryCheckpoint={retryCheckpoint}
           completedToday={completedToday}
-          workoutFeedback={<WorkoutFeedbackCard />}
+          workoutFeedback={WORKOUT_FEEDBACK}
           calorieProfile={profile}
           onNavigate={onNavigate}
           userName={name}
@@ -351,7 +363,7 @@ export function TodayScreen() {
           }
           completedSessions={summaries}
           blockComplete={blockComplete}
-          onNextBlock={() => void buildNextBlock()}
+          onNextBlock={nextBlock}
           nextBlockError={nextBlockError}
           loading={planLoading}
         />

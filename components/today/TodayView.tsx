@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -90,8 +90,8 @@ const READINESS_CAPTIONS: Readonly<Record<string, string>> = {
   careful: 'today.goEasy',
 };
 
-/** The body of the today tab. */
-export function TodayView(props: TodayViewProps) {
+/** The body of the today tab; drawn again only when its props or its own state change. */
+export const TodayView = memo(function TodayView(props: TodayViewProps) {
   const { t, locale } = useLocale();
   const connectivity = useConnectivity();
   const online = props.isOnline ?? connectivity;
@@ -441,7 +441,7 @@ export function TodayView(props: TodayViewProps) {
       </Stack>
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE.sm },
