@@ -56,7 +56,7 @@ function readReadiness(): Readiness | null {
   }
 }
 
-/** One element for the screen's life, so a redraw of the screen alone leaves the view as drawn. */
+/** One element for every drawing, so a redraw of the screen alone leaves the view as drawn. */
 const WORKOUT_FEEDBACK = <WorkoutFeedbackCard />;
 
 /** The home tab: gathers today's data, owns today's commands and hands both to the view. */
