@@ -101,7 +101,7 @@ export const TodayView = memo(function TodayView(props: TodayViewProps) {
   const today = useTodayFor(sessions, props.now);
   const plan = props.monthlyPlanData ?? null;
   const readiness = props.readiness ?? null;
-  // The screen hands a new callback each render; the model reads only whether there is one.
+  // A caller may hand a new callback on any drawing; the model reads only whether there is one.
   const hasNextBlock = Boolean(props.onNextBlock);
 
   const model = useMemo(
